@@ -1,0 +1,63 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+
+import { parse } from 'dotenv';
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+import configKeys from './src/api/configKeys.json';
+
+// The environment file: `.env` unless ENV_FILE names another one.
+const envFile = resolve(__dirname, process.env.ENV_FILE ?? '.env');
+
+function readEnvFile(): Record<string, string> {
+  try {
+    return parse(readFileSync(envFile, 'utf8'));
+  } catch (error) {
+    throw new Error(`Cannot read the environment file ${envFile}: ${String(error)}`);
+  }
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const fileValues = readEnvFile();
+  const env = Object.fromEntries(
+    configKeys.filter((key) => fileValues[key] !== undefined).map((key) => [key, fileValues[key]]),
+  );
+  const setting = (key: string, fallback: string) =>
+    fileValues[key] ?? process.env[key] ?? fallback;
+  const googleServicesFile = fileValues.GOOGLE_SERVICES_FILE ?? process.env.GOOGLE_SERVICES_FILE;
+  const googleServicesPlist = fileValues.GOOGLE_SERVICES_PLIST ?? process.env.GOOGLE_SERVICES_PLIST;
+  const mapsKey = setting('GOOGLE_MAPS_API_KEY', '');
+
+  return {
+    ...config,
+    name: 'VORNA',
+    slug: 'vorna',
+    scheme: 'vorna',
+    version: '1.0.0',
+    orientation: 'portrait',
+    userInterfaceStyle: 'automatic',
+    android: {
+      package: setting('ANDROID_PACKAGE', 'th.vorna.app'),
+      versionCode: Number(setting('ANDROID_VERSION_CODE', '1')),
+      ...(googleServicesFile ? { googleServicesFile } : {}),
+      ...(mapsKey ? { config: { googleMaps: { apiKey: mapsKey } } } : {}),
+    },
+    ios: {
+      bundleIdentifier: setting('IOS_BUNDLE_ID', 'th.vorna.app'),
+      buildNumber: setting('IOS_BUILD_NUMBER', '1'),
+      ...(googleServicesPlist ? { googleServicesFile: googleServicesPlist } : {}),
+      ...(mapsKey ? { config: { googleMapsApiKey: mapsKey } } : {}),
+      infoPlist: { UIBackgroundModes: ['remote-notification'] },
+    },
+    web: { bundler: 'metro', output: 'single' },
+    plugins: [
+      'expo-secure-store',
+      'expo-font',
+      'expo-localization',
+      ...(googleServicesFile || googleServicesPlist
+        ? ['@react-native-firebase/app', '@react-native-firebase/crashlytics']
+        : []),
+    ],
+    extra: { env },
+  };
+};

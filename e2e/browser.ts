@@ -1,0 +1,66 @@
+import { mkdirSync } from 'node:fs';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { findChromium } from './chromium';
+import { sandboxUrl, webUrl } from './ports';
+
+export { sandboxUrl, webUrl };
+
+let browser: Browser | undefined;
+
+/** One headless Chromium per test file. */
+export async function launchBrowser(): Promise<Browser> {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
+  browser = await chromium.launch({
+    executablePath,
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  return browser;
+}
+
+export async function closeBrowser(): Promise<void> {
+  await browser?.close();
+  browser = undefined;
+}
+
+/** A phone-sized page; `storage` is put into the web build's secure store before each load. */
+export async function openApp(
+  path = '/',
+  { storage = {} }: { storage?: Record<string, string> } = {},
+): Promise<{ context: BrowserContext; page: Page }> {
+  if (!browser) throw new Error('launchBrowser first');
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  // A script text, not a function: the test files are transpiled, the page's code is not.
+  await context.addInitScript(
+    `for (const [key, value] of Object.entries(${JSON.stringify(storage)})) {
+       localStorage.setItem('vorna.' + key, value);
+     }`,
+  );
+  const page = await context.newPage();
+  await page.goto(webUrl + path);
+  return { context, page };
+}
+
+export async function resetSandbox(): Promise<void> {
+  await fetch(`${sandboxUrl}/_sandbox/reset`, { method: 'POST' });
+}
+
+export async function screenshot(page: Page, name: string): Promise<void> {
+  mkdirSync('e2e/artifacts', { recursive: true });
+  await page.screenshot({ path: `e2e/artifacts/${name}.png` });
+}
+
+/** What the web build recorded for analytics and crash reports. */
+export function readTelemetry(page: Page) {
+  return page.evaluate(() => globalThis.__vornaTelemetry);
+}

@@ -1,0 +1,12 @@
+import { startSandbox } from '../sandbox/server';
+import { buildWeb } from '../scripts/buildWeb';
+import { serveWeb } from '../scripts/serveWeb';
+
+import { e2ePorts } from './ports';
+
+export default async function globalSetup(): Promise<void> {
+  if (process.env.E2E_SKIP_BUILD !== '1') buildWeb('e2e/e2e.env', 'dist-e2e');
+  const sandbox = await startSandbox(e2ePorts.sandbox);
+  const web = await serveWeb('dist-e2e', e2ePorts.web);
+  (globalThis as Record<string, unknown>).__e2eServers = { sandbox, web };
+}

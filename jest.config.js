@@ -1,0 +1,28 @@
+// Platform adapters resolve to their recording test doubles in every Jest project.
+const moduleNameMapper = {
+  '^@/platform/([^/]+)$': '<rootDir>/src/platform/$1/double.ts',
+  '^@/(.*)$': '<rootDir>/src/$1',
+};
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'node',
+      testEnvironment: 'node',
+      testMatch: [
+        '<rootDir>/src/**/*.test.ts',
+        '<rootDir>/sandbox/**/*.test.ts',
+        '<rootDir>/scripts/**/*.test.ts',
+      ],
+      transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+      transformIgnorePatterns: ['node_modules/(?!(axios)/)'],
+      moduleNameMapper,
+    },
+    {
+      displayName: 'components',
+      preset: 'jest-expo',
+      testMatch: ['<rootDir>/src/**/*.test.tsx'],
+      moduleNameMapper,
+    },
+  ],
+};

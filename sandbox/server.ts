@@ -1,0 +1,42 @@
+import Fastify, { type FastifyInstance } from 'fastify';
+
+import { authRoutes } from './routes/auth';
+import { controlRoutes } from './routes/control';
+import { SandboxState } from './state';
+
+export interface Sandbox {
+  app: FastifyInstance;
+  state: SandboxState;
+}
+
+/** The local marketplace server: in memory, seeded, answering as the real server does. */
+export function buildSandbox(): Sandbox {
+  const state = new SandboxState();
+  const app = Fastify({ logger: false });
+
+  // The web app is served from another port.
+  app.addHook('onRequest', async (request, reply) => {
+    reply.header('Access-Control-Allow-Origin', request.headers.origin ?? '*');
+    reply.header('Vary', 'Origin');
+    if (request.method === 'OPTIONS') {
+      reply.header('Access-Control-Allow-Methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS');
+      reply.header(
+        'Access-Control-Allow-Headers',
+        request.headers['access-control-request-headers'] ?? 'content-type, authorization',
+      );
+      reply.header('Access-Control-Max-Age', '600');
+      return reply.code(204).send();
+    }
+  });
+
+  authRoutes(app, state);
+  controlRoutes(app, state);
+  return { app, state };
+}
+
+/** Starts a sandbox on 127.0.0.1; port 0 picks a free one. */
+export async function startSandbox(port = 0): Promise<Sandbox & { url: string }> {
+  const sandbox = buildSandbox();
+  const url = await sandbox.app.listen({ host: '127.0.0.1', port });
+  return { ...sandbox, url };
+}

@@ -1,0 +1,40 @@
+import { createContext, useContext, type ReactNode } from 'react';
+
+import { useListenable } from '@/common/utils/useListenable';
+import { ChangeNotifier, isChangeNotifier } from '@/common/utils/ChangeNotifier';
+
+import type { AppObjectKey, AppObjectMap, AppObjects } from './appObjects';
+
+const AppObjectsContext = createContext<AppObjects | undefined>(undefined);
+
+export function AppObjectsProvider({
+  objects,
+  children,
+}: {
+  objects: AppObjects;
+  children: ReactNode;
+}) {
+  return <AppObjectsContext.Provider value={objects}>{children}</AppObjectsContext.Provider>;
+}
+
+export function useAppObjects(): AppObjects {
+  const objects = useContext(AppObjectsContext);
+  if (!objects) throw new Error('App-wide objects are read outside the app root');
+  return objects;
+}
+
+/** Reads an app-wide object without listening to it. */
+export function useAppObject<K extends AppObjectKey>(key: K): AppObjectMap[K] {
+  return useAppObjects().read(key);
+}
+
+/** Reads a change-notifying app-wide object and re-renders when it notifies. */
+export function useWatchAppObject<K extends AppObjectKey>(key: K): AppObjectMap[K] {
+  const objects = useAppObjects();
+  useListenable(objects); // a rebuilt plain service is a new object
+  const object = objects.read(key);
+  useListenable(isChangeNotifier(object) ? object : neverNotifies);
+  return object;
+}
+
+const neverNotifies = new ChangeNotifier();

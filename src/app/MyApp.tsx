@@ -1,0 +1,75 @@
+import {
+  DarkTheme,
+  DefaultTheme,
+  NavigationContainer,
+  type Theme as NavigationTheme,
+} from '@react-navigation/native';
+import { useEffect, useMemo } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { useListenable } from '@/common/utils/useListenable';
+import { L10nProvider } from '@/l10n/useL10n';
+import { telemetry } from '@/platform/telemetry';
+import { RootNavigator } from '@/routes/RootNavigator';
+import { AppTheme, colorsOf, type AppThemeData } from '@/theme/AppTheme';
+import { ThemeProvider } from '@/theme/useTheme';
+
+import { AppObjectsProvider } from './AppObjectsContext';
+import { AppObjects } from './appObjects';
+import { CommonServiceApplier } from './CommonServiceApplier';
+import { ErrorBoundary } from './ErrorBoundary';
+
+let appOpenLogged = false;
+
+/** The root view: app-wide objects, theme, language, the four layers and the navigators. */
+export function MyApp({ objects }: { objects: AppObjects }) {
+  useEffect(() => {
+    if (appOpenLogged) return;
+    appOpenLogged = true;
+    void telemetry.logEvent('app_open');
+  }, []);
+
+  return (
+    <AppObjectsProvider objects={objects}>
+      <AppRoot objects={objects} />
+    </AppObjectsProvider>
+  );
+}
+
+function AppRoot({ objects }: { objects: AppObjects }) {
+  const preference = useListenable(objects.read('userPreference'));
+  const theme = AppTheme.of(preference.themeMode);
+  const navigationTheme = useMemo(() => toNavigationTheme(theme), [theme]);
+
+  return (
+    <SafeAreaProvider>
+      <ThemeProvider theme={theme}>
+        <L10nProvider locale={preference.locale}>
+          <ErrorBoundary>
+            <NavigationContainer theme={navigationTheme}>
+              <CommonServiceApplier>
+                <RootNavigator />
+              </CommonServiceApplier>
+            </NavigationContainer>
+          </ErrorBoundary>
+        </L10nProvider>
+      </ThemeProvider>
+    </SafeAreaProvider>
+  );
+}
+
+function toNavigationTheme(theme: AppThemeData): NavigationTheme {
+  const base = theme.mode === 'dark' ? DarkTheme : DefaultTheme;
+  const colors = colorsOf(theme);
+  return {
+    ...base,
+    colors: {
+      ...base.colors,
+      primary: colors.primary,
+      background: theme.pageBackground,
+      card: colors.surface,
+      text: colors.text,
+      border: colors.divider,
+    },
+  };
+}

@@ -1,0 +1,2 @@
+/** Watches the device's network connections. */
+export class ConnectivityService {}

@@ -1,0 +1,44 @@
+import 'react-native-get-random-values';
+
+import {
+  Prompt_400Regular,
+  Prompt_500Medium,
+  Prompt_600SemiBold,
+  Prompt_700Bold,
+} from '@expo-google-fonts/prompt';
+import { registerRootComponent } from 'expo';
+import * as Font from 'expo-font';
+import { createElement } from 'react';
+
+import { configs, loadEnv } from '@/api/configs';
+import { readBuildEnvironment } from '@/api/environment';
+import { platformErrorHandler } from '@/app/errorHandlers';
+import { AppObjects } from '@/app/appObjects';
+import { MyApp } from '@/app/MyApp';
+import { installUncaughtErrorHandler } from '@/platform/errorHooks';
+import { telemetry } from '@/platform/telemetry';
+
+/** Brings the app up: configuration, cloud services, error handlers, then the root view. */
+export async function main(): Promise<void> {
+  loadEnv(readBuildEnvironment());
+  await telemetry.initialize({
+    apiKey: configs.get('FIREBASE_API_KEY'),
+    appId: configs.get('FIREBASE_APP_ID'),
+    messagingSenderId: configs.get('FIREBASE_MESSAGING_SENDER_ID'),
+    projectId: configs.get('FIREBASE_PROJECT_ID'),
+    storageBucket: configs.get('FIREBASE_STORAGE_BUCKET'),
+  });
+  void telemetry.setCrashCollectionEnabled(true);
+  void telemetry.setAnalyticsCollectionEnabled(true);
+  // Errors while rendering reach the root's error boundary; the rest reach this handler.
+  installUncaughtErrorHandler(platformErrorHandler);
+  // The typeface ships with the app; a failed load falls back to the system font.
+  await Font.loadAsync({
+    Prompt_400Regular,
+    Prompt_500Medium,
+    Prompt_600SemiBold,
+    Prompt_700Bold,
+  }).catch(() => {});
+  const objects = new AppObjects();
+  registerRootComponent(() => createElement(MyApp, { objects }));
+}
