@@ -7,6 +7,7 @@ import {
 import { useEffect, useMemo } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { OverlayHost } from '@/common/overlay/OverlayHost';
 import { useListenable } from '@/common/utils/useListenable';
 import { L10nProvider } from '@/l10n/useL10n';
 import { telemetry } from '@/platform/telemetry';
@@ -48,7 +49,9 @@ function AppRoot({ objects }: { objects: AppObjects }) {
           <ErrorBoundary>
             <NavigationContainer theme={navigationTheme}>
               <CommonServiceApplier>
-                <RootNavigator />
+                <OverlayHost>
+                  <RootNavigator />
+                </OverlayHost>
               </CommonServiceApplier>
             </NavigationContainer>
           </ErrorBoundary>
