@@ -1,5 +1,6 @@
 // Platform adapters resolve to their recording test doubles in every Jest project.
 const moduleNameMapper = {
+  '\\.svg$': '<rootDir>/src/types/svgStub.tsx',
   '^@/platform/([^/]+)$': '<rootDir>/src/platform/$1/double.ts',
   '^@/(.*)$': '<rootDir>/src/$1',
 };
