@@ -5,6 +5,7 @@ import { categoryRoutes } from './routes/categories';
 import { controlRoutes } from './routes/control';
 import { listingRoutes } from './routes/listings';
 import { photoRoutes } from './routes/photos';
+import { searchRoutes } from './routes/search';
 import { SandboxState } from './state';
 
 export interface Sandbox {
@@ -42,6 +43,7 @@ export function buildSandbox(): Sandbox {
   authRoutes(app, state);
   listingRoutes(app, state);
   categoryRoutes(app, state);
+  searchRoutes(app, state);
   photoRoutes(app, state);
   controlRoutes(app, state);
   return { app, state };
