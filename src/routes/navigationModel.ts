@@ -202,3 +202,8 @@ export function selectTab(
     scrollHome: tab === 0 && stack.at(-1)?.location === '/',
   };
 }
+
+/** The location of the page the user sees. */
+export function visibleLocation(model: RouterModel): string {
+  return model.rootPages.at(-1)?.location ?? tabTopLocation(model, model.tab);
+}

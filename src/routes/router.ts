@@ -1,5 +1,5 @@
 import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
-import type { NavigationState } from '@react-navigation/routers';
+import type { NavigationState, PartialState } from '@react-navigation/routers';
 
 import { reportError } from '@/common/service/reportError';
 import { ChangeNotifier } from '@/common/utils/ChangeNotifier';
@@ -46,6 +46,8 @@ const ready = new Promise<void>((resolve) => {
 /** Called by the navigation container when its first state is in place. */
 export function onNavigationReady(): void {
   markReady();
+  // A container that has just started shows all of its first pages for the first time.
+  routerStatus.set(model.emptyModel);
   onNavigationStateChange(navigationRef.getRootState());
 }
 
@@ -107,6 +109,21 @@ function navigate(operation: Operation, path: string, extra: unknown): Promise<v
     if (extra !== undefined && destination.location === path) attachExtra(result.page.key, extra);
     show(result.model);
   });
+}
+
+/** The navigators' state that shows `location`, as a link or a reload opens it. */
+export function stateForLocation(location: string): PartialState<NavigationState> {
+  return toNavigationState(
+    model.go(model.emptyModel, model.destinationOf(location), makeKey).model,
+  );
+}
+
+/** The navigators' first state: the location the app was opened at, after the redirect. */
+export async function initialNavigationState(
+  location: string,
+): Promise<PartialState<NavigationState>> {
+  const destination = await redirected(location);
+  return toNavigationState(model.go(model.emptyModel, destination, makeKey).model);
 }
 
 let scrollHomeToTop: (() => void) | undefined;
