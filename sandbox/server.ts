@@ -2,6 +2,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import { authRoutes } from './routes/auth';
 import { controlRoutes } from './routes/control';
+import { storeRoutes } from './routes/store';
 import { SandboxState } from './state';
 
 export interface Sandbox {
@@ -31,6 +32,7 @@ export function buildSandbox(): Sandbox {
 
   authRoutes(app, state);
   controlRoutes(app, state);
+  storeRoutes(app, state);
   return { app, state };
 }
 

@@ -2,6 +2,9 @@ import { randomBytes } from 'node:crypto';
 
 import { seedUsers, type SandboxUser } from './seed/users';
 
+/** The version of the app's build, so that the store offers no update unless told to. */
+const initialStoreVersion = '1.0.0';
+
 /** Everything the sandbox holds; rebuilt from the seed on reset. */
 export class SandboxState {
   users: SandboxUser[] = [];
@@ -9,6 +12,8 @@ export class SandboxState {
   tokens = new Map<string, number>();
   /** Tokens the server now answers with "Token has expired". */
   expiredTokens = new Set<string>();
+  /** The app version the store's page offers. */
+  storeVersion = initialStoreVersion;
 
   constructor() {
     this.reset();
@@ -18,6 +23,7 @@ export class SandboxState {
     this.users = seedUsers();
     this.tokens.clear();
     this.expiredTokens.clear();
+    this.storeVersion = initialStoreVersion;
   }
 
   issueToken(user: SandboxUser): string {

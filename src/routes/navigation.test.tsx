@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { L10nProvider } from '@/l10n/useL10n';
-import { resetTelemetry, telemetry } from '@/platform/telemetry';
+import { resetTelemetry, telemetry } from '@/platform/telemetry/double';
 
 import { visibleLocation } from './navigationModel';
 import { offlineRedirect } from './offlineRedirect';

@@ -34,7 +34,7 @@ export const routeTable: readonly RouteRow[] = [
     path: '/no-internet',
     branch: 'root',
     page: 'NoInternetScreen',
-    screen: placeholder('NoInternetScreen'),
+    screen: () => require('@/common/widget/NoInternetScreen').NoInternetScreen,
   },
   { path: '/', branch: 1, page: 'Homepage', screen: placeholder('Homepage') },
   {
