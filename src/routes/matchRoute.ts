@@ -47,3 +47,13 @@ function matchPattern(pattern: string, segments: string[]): Record<string, strin
 function readParam(text: string, kind: ParamKind): string | number | undefined {
   return kind === 'int' ? parseDecimalInteger(text) : text;
 }
+
+/**
+ * Whether a location from outside the app's own code (a push's data) may be opened: an in-app
+ * path that a route matches fully and that needs no attached object. Addresses of other sites,
+ * unknown paths and ids that do not read open nothing.
+ */
+export function isOpenableLocation(location: string): boolean {
+  const match = matchRoute(location);
+  return match.kind === 'match' && !match.row.extra?.required;
+}
