@@ -33,7 +33,7 @@ export function TabBar({ index, onSelect }: { index: number; onSelect: (tab: num
   const shadow = theme.mode === 'dark' ? 'rgba(0, 0, 0, 0.7)' : withOpacity(colors.inactive, 0.7);
   return (
     <View
-      accessibilityRole="tablist"
+      role="tablist"
       style={[
         styles.bar,
         {
@@ -48,8 +48,8 @@ export function TabBar({ index, onSelect }: { index: number; onSelect: (tab: num
         return (
           <Pressable
             key={en}
-            accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            role="tab"
+            aria-selected={selected}
             onPress={() => onSelect(tab)}
             style={styles.item}
             testID={`tab-${tab}`}

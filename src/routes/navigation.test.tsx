@@ -43,7 +43,7 @@ function renderApp(location: string) {
 
 const shown = () => visibleLocation(routerStatus.model);
 const selectedTab = () =>
-  screen.getAllByRole('tab').findIndex((tab) => tab.props.accessibilityState?.selected);
+  Number(String(screen.getByRole('tab', { selected: true }).props.testID).replace('tab-', ''));
 
 async function tap(label: string) {
   fireEvent.press(screen.getByText(label));
