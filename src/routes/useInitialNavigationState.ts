@@ -20,7 +20,8 @@ export function useInitialNavigationState(
     setNavigationRedirect(offlineRedirect(() => connectivity.checkInitialConnection()));
     let active = true;
     void (async () => {
-      const location = (await links.initialLocation()) ?? '/';
+      // A launching link that cannot be read leaves the app at its start location.
+      const location = (await links.initialLocation().catch(() => undefined)) ?? '/';
       const initial = await initialNavigationState(location);
       if (active) setState(initial);
     })();
