@@ -6,6 +6,7 @@ import { controlRoutes } from './routes/control';
 import { listingRoutes } from './routes/listings';
 import { photoRoutes } from './routes/photos';
 import { searchRoutes } from './routes/search';
+import { storeRoutes } from './routes/store';
 import { SandboxState } from './state';
 
 export interface Sandbox {
@@ -46,6 +47,7 @@ export function buildSandbox(): Sandbox {
   searchRoutes(app, state);
   photoRoutes(app, state);
   controlRoutes(app, state);
+  storeRoutes(app, state);
   return { app, state };
 }
 
