@@ -3,6 +3,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { authRoutes } from './routes/auth';
 import { categoryRoutes } from './routes/categories';
 import { controlRoutes } from './routes/control';
+import { feedControlRoutes } from './routes/feedControl';
 import { listingRoutes } from './routes/listings';
 import { photoRoutes } from './routes/photos';
 import { searchRoutes } from './routes/search';
@@ -47,6 +48,7 @@ export function buildSandbox(): Sandbox {
   searchRoutes(app, state);
   photoRoutes(app, state);
   controlRoutes(app, state);
+  feedControlRoutes(app, state);
   storeRoutes(app, state);
   return { app, state };
 }
