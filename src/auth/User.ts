@@ -13,6 +13,7 @@ import { pushDevice } from '@/platform/pushDevice';
 
 import {
   failedReplyOf,
+  field,
   loginRefusal,
   registerRefusal,
   resetPasswordRefusal,
@@ -194,7 +195,7 @@ export class User extends ChangeNotifier implements InterceptorUser {
         }
       );
     }
-    const token: unknown = (reply.data as { access_token?: unknown } | null)?.access_token;
+    const token = field(reply.data, 'access_token');
     if (typeof token === 'string' && page.current) await this.login(token);
     return undefined;
   }
@@ -393,8 +394,7 @@ function knownRefusal(
 }
 
 function messageOf({ body }: FailedReply): string | undefined {
-  const message: unknown =
-    typeof body === 'object' && body !== null ? (body as { message?: unknown }).message : undefined;
+  const message = field(body, 'message');
   return typeof message === 'string' ? message : undefined;
 }
 

@@ -24,7 +24,8 @@ const userNotFound = 'User not found';
 /** The fixed text of a failure that has no field of its own. */
 export const somethingWentWrong = 'มีบางอย่างผิดพลาด';
 
-function field(body: unknown, key: string): unknown {
+/** A key of a decoded reply body, when the body is a JSON object. */
+export function field(body: unknown, key: string): unknown {
   return typeof body === 'object' && body !== null && !Array.isArray(body)
     ? (body as Record<string, unknown>)[key]
     : undefined;
