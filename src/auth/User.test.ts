@@ -6,7 +6,7 @@ import { secureStore } from '@/platform/secureStore/double';
 import { resetTelemetry, telemetry } from '@/platform/telemetry/double';
 import { appObjectsFor } from '@/testing/appObjectsFor';
 import { eventually, settle } from '@/testing/eventually';
-import { startRecordingServer, type RecordingServer } from '@/testing/recordingServer';
+import { recordingServerForTests } from '@/testing/recordingServer';
 
 import type { User } from './User';
 
@@ -19,16 +19,10 @@ const account = {
 };
 const accessReply = { access_token: 'tok-1', public_id: 10002, sms_verified: false, active: true };
 
-let server: RecordingServer;
+const server = recordingServerForTests();
 let objects: AppObjects;
 
-beforeAll(async () => {
-  server = await startRecordingServer();
-});
-afterAll(() => server.close());
-
 beforeEach(() => {
-  server.requests.length = 0;
   server.reply('GET /authentication/whoami', 200, account);
   server.reply('POST /notifications/devices', 200, { ok: true });
   server.reply('DELETE /notifications/devices', 200, { ok: true });

@@ -15,11 +15,12 @@ type Handler = (request: FastifyRequest, reply: FastifyReply) => unknown;
  * A loopback HTTP server for service tests: it records every request and answers with the
  * handler set for its method and path (404 otherwise).
  */
-export async function startRecordingServer() {
+export function createRecordingServer() {
   const app = Fastify({ logger: false });
   const requests: RecordedRequest[] = [];
   const handlers = new Map<string, Handler>();
-  // Accept any body type as text when it is not JSON (and JSON bodies of any method).
+  let url = '';
+  // Bodies that are not JSON are kept as text.
   app.addContentTypeParser('*', { parseAs: 'string' }, (_request, body, done) => done(null, body));
   app.all('/*', async (request, reply) => {
     const path = request.url.split('?')[0];
@@ -34,10 +35,15 @@ export async function startRecordingServer() {
     if (!handler) return reply.code(404).send({ error: 'NotFound' });
     return handler(request, reply);
   });
-  const url = await app.listen({ host: '127.0.0.1', port: 0 });
   return {
-    url,
     requests,
+    /** The base address, once started. */
+    get url() {
+      return url;
+    },
+    async start(): Promise<void> {
+      url = await app.listen({ host: '127.0.0.1', port: 0 });
+    },
     /** Answers `METHOD /path` with `handler` from now on. */
     on(route: string, handler: Handler): void {
       handlers.set(route, handler);
@@ -53,4 +59,15 @@ export async function startRecordingServer() {
   };
 }
 
-export type RecordingServer = Awaited<ReturnType<typeof startRecordingServer>>;
+export type RecordingServer = ReturnType<typeof createRecordingServer>;
+
+/** A recording server for the calling test file: started once, its record cleared per test. */
+export function recordingServerForTests(): RecordingServer {
+  const server = createRecordingServer();
+  beforeAll(() => server.start());
+  beforeEach(() => {
+    server.requests.length = 0;
+  });
+  afterAll(() => server.close());
+  return server;
+}
