@@ -2,6 +2,10 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import { authRoutes } from './routes/auth';
 import { controlRoutes } from './routes/control';
+import { deviceRoutes } from './routes/devices';
+import { likeRoutes } from './routes/likes';
+import { otpRoutes } from './routes/otp';
+import { profileRoutes } from './routes/profile';
 import { SandboxState } from './state';
 
 export interface Sandbox {
@@ -29,7 +33,18 @@ export function buildSandbox(): Sandbox {
     }
   });
 
+  // Clients may send an empty form body with requests that carry none.
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string' },
+    (_request, body, done) => done(null, Object.fromEntries(new URLSearchParams(String(body)))),
+  );
+
   authRoutes(app, state);
+  otpRoutes(app, state);
+  profileRoutes(app, state);
+  deviceRoutes(app, state);
+  likeRoutes(app, state);
   controlRoutes(app, state);
   return { app, state };
 }

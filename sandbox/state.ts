@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
+import type { OtpRequest, PushDeviceRecord } from './seed/account';
 import { seedUsers, type SandboxUser } from './seed/users';
 
 /** Everything the sandbox holds; rebuilt from the seed on reset. */
@@ -9,6 +10,12 @@ export class SandboxState {
   tokens = new Map<string, number>();
   /** Tokens the server now answers with "Token has expired". */
   expiredTokens = new Set<string>();
+  /** one-time-code token → the verification it belongs to */
+  otpRequests = new Map<string, OtpRequest>();
+  /** device id → the device registered for push */
+  devices = new Map<string, PushDeviceRecord>();
+  /** user id → the listing public ids the user likes */
+  likes = new Map<number, Set<number>>();
 
   constructor() {
     this.reset();
@@ -18,6 +25,9 @@ export class SandboxState {
     this.users = seedUsers();
     this.tokens.clear();
     this.expiredTokens.clear();
+    this.otpRequests.clear();
+    this.devices.clear();
+    this.likes.clear();
   }
 
   issueToken(user: SandboxUser): string {

@@ -17,6 +17,8 @@ export interface SandboxUser {
   bannerName: string | null;
   bio: string | null;
   createDate: string;
+  /** The Facebook account linked to this one, if any. */
+  facebookId: string | null;
 }
 
 /** Sign-in password of every seeded account. */
@@ -32,6 +34,7 @@ export function seedUsers(): SandboxUser[] {
     shopname: null,
     bannerName: null,
     bio: null,
+    facebookId: null,
   };
   return [
     {
@@ -74,8 +77,33 @@ export function seedUsers(): SandboxUser[] {
       smsVerified: false,
       creditAmount: 40,
       createDate: '2025-06-20T18:05:00+07:00',
+      facebookId: 'fb-10003',
     },
   ];
+}
+
+/** A new account as registration creates it: no name, no telephone, no coins. */
+export function newUser(id: number, email: string, password: string): SandboxUser {
+  return {
+    id,
+    publicId: 10000 + id,
+    email,
+    password,
+    firstname: null,
+    lastname: null,
+    telephone: null,
+    smsVerified: false,
+    active: true,
+    creditAmount: 0,
+    dailyPostRemaining: 5,
+    avatarName: null,
+    shop: false,
+    shopname: null,
+    bannerName: null,
+    bio: null,
+    createDate: new Date().toISOString(),
+    facebookId: null,
+  };
 }
 
 /** The user JSON the server sends. */
@@ -98,4 +126,15 @@ export function userJson(user: SandboxUser) {
     banner_name: user.bannerName,
     bio: user.bio,
   };
+}
+
+/** What the server shows of another user: no e-mail and no coin balance. */
+export function publicUserJson(user: SandboxUser) {
+  const {
+    email: _email,
+    credit_amount: _credit,
+    daily_post_remaining: _posts,
+    ...shown
+  } = userJson(user);
+  return shown;
 }
