@@ -24,18 +24,20 @@ export interface SandboxUser {
 /** Sign-in password of every seeded account. */
 export const seededPassword = 'vorna1234';
 
+/** What every account starts with. */
+const accountDefaults = {
+  active: true,
+  dailyPostRemaining: 5,
+  avatarName: null,
+  shop: false,
+  shopname: null,
+  bannerName: null,
+  bio: null,
+  facebookId: null,
+};
+
 export function seedUsers(): SandboxUser[] {
-  const base = {
-    password: seededPassword,
-    active: true,
-    dailyPostRemaining: 5,
-    avatarName: null,
-    shop: false,
-    shopname: null,
-    bannerName: null,
-    bio: null,
-    facebookId: null,
-  };
+  const base = { ...accountDefaults, password: seededPassword };
   return [
     {
       ...base,
@@ -85,6 +87,7 @@ export function seedUsers(): SandboxUser[] {
 /** A new account as registration creates it: no name, no telephone, no coins. */
 export function newUser(id: number, email: string, password: string): SandboxUser {
   return {
+    ...accountDefaults,
     id,
     publicId: 10000 + id,
     email,
@@ -93,16 +96,8 @@ export function newUser(id: number, email: string, password: string): SandboxUse
     lastname: null,
     telephone: null,
     smsVerified: false,
-    active: true,
     creditAmount: 0,
-    dailyPostRemaining: 5,
-    avatarName: null,
-    shop: false,
-    shopname: null,
-    bannerName: null,
-    bio: null,
     createDate: new Date().toISOString(),
-    facebookId: null,
   };
 }
 
