@@ -167,7 +167,7 @@ export function RegisterPage({ goTo }: { goTo: GoToLoginPage }) {
 }
 
 const styles = StyleSheet.create({
-  centred: { textAlign: 'center' },
+  centred: { textAlign: 'center', paddingLeft: 45 },
   form: { marginTop: 10 },
   termsRow: { flexDirection: 'row', alignItems: 'center' },
   agree: { fontSize: 16, marginLeft: 10 },

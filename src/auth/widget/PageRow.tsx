@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 /**
  * Pages side by side of which one is shown; they cannot be swiped, and a change of `page`
@@ -46,6 +46,7 @@ export function PageRow({ page, pages }: { page: number; pages: readonly ReactNo
 }
 
 const styles = StyleSheet.create({
-  viewport: { flex: 1, overflow: 'hidden' },
+  // On the web a plain hidden overflow still scrolls to a focused field of another page.
+  viewport: { flex: 1, overflow: Platform.OS === 'web' ? ('clip' as 'hidden') : 'hidden' },
   row: { flex: 1, flexDirection: 'row' },
 });

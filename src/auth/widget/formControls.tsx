@@ -11,6 +11,7 @@ import {
   TextInput,
   View,
   type KeyboardTypeOptions,
+  type TextStyle,
 } from 'react-native';
 
 import CheckIcon from '@/../assets/icon/check.svg';
@@ -172,7 +173,11 @@ export function FormTextField({
           placeholder={hintText}
           placeholderTextColor={colors.secondaryText}
           secureTextEntry={obscureText}
-          style={[styles.input, { color: colors.text, fontFamily: theme.fontFamily }]}
+          style={[
+            styles.input,
+            noBrowserOutline,
+            { color: colors.text, fontFamily: theme.fontFamily },
+          ]}
           testID={testID}
           value={value}
         />
@@ -189,6 +194,9 @@ export function FormTextField({
     </View>
   );
 }
+
+/** The box's border marks the focus; the browser's own outline would double it. */
+const noBrowserOutline: TextStyle = { outlineStyle: 'solid', outlineWidth: 0 };
 
 const styles = StyleSheet.create({
   button: {
