@@ -1,17 +1,20 @@
 import { spawnSync } from 'node:child_process';
+import { resolve } from 'node:path';
 
-/** Exports the web app to `outDir`, configured by the environment file `envFile`. */
+/** Exports the app for `platform` to `outDir`, configured by the environment file `envFile`. */
 export function buildWeb(
   envFile: string,
   outDir: string,
   platform: 'web' | 'android' = 'web',
+  projectDir = '.',
 ): void {
   const result = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', platform, '--output-dir', outDir, '--clear'],
+    ['expo', 'export', '--platform', platform, '--output-dir', resolve(outDir), '--clear'],
     {
+      cwd: projectDir,
       stdio: ['ignore', 'inherit', 'inherit'],
-      env: { ...process.env, ENV_FILE: envFile, EXPO_NO_DOTENV: '1', CI: '1' },
+      env: { ...process.env, ENV_FILE: resolve(envFile), EXPO_NO_DOTENV: '1', CI: '1' },
     },
   );
   if (result.status !== 0) throw new Error(`expo export --platform ${platform} failed`);

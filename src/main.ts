@@ -1,11 +1,9 @@
 import 'react-native-get-random-values';
 
-import {
-  Prompt_400Regular,
-  Prompt_500Medium,
-  Prompt_600SemiBold,
-  Prompt_700Bold,
-} from '@expo-google-fonts/prompt';
+import { Prompt_400Regular } from '@expo-google-fonts/prompt/400Regular';
+import { Prompt_500Medium } from '@expo-google-fonts/prompt/500Medium';
+import { Prompt_600SemiBold } from '@expo-google-fonts/prompt/600SemiBold';
+import { Prompt_700Bold } from '@expo-google-fonts/prompt/700Bold';
 import { registerRootComponent } from 'expo';
 import * as Font from 'expo-font';
 import { createElement } from 'react';

@@ -1,0 +1,170 @@
+import { mkdirSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { chromium } from 'playwright-core';
+
+import { findChromium } from '../e2e/chromium';
+import { startSandbox } from '../sandbox/server';
+
+import { buildWeb } from './buildWeb';
+import { writeSandboxEnvFile } from './sandboxEnv';
+import { serveWeb } from './serveWeb';
+
+// Start-up time and bundle sizes of the app, next to a blank Expo app built from the same packages.
+const ports = { sandbox: 8860, pubnub: 8861, web: 8862, blankWeb: 8863 };
+const loads = 5;
+const out = resolve('bench/out');
+
+interface Figures {
+  firstContentMs: number;
+  webJsGzipBytes: number;
+  androidBundleBytes: number;
+}
+
+function filesUnder(dir: string, extension: string): string[] {
+  return readdirSync(dir, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile() && entry.name.endsWith(extension))
+    .map((entry) => join(entry.parentPath, entry.name));
+}
+
+function webJsGzipBytes(dist: string): number {
+  return filesUnder(join(dist, '_expo/static/js/web'), '.js').reduce(
+    (sum, file) => sum + gzipSync(readFileSync(file), { level: 9 }).length,
+    0,
+  );
+}
+
+function androidBundleBytes(dist: string): number {
+  return filesUnder(join(dist, '_expo/static/js/android'), '.hbc').reduce(
+    (sum, file) => sum + readFileSync(file).length,
+    0,
+  );
+}
+
+/** Median time from navigation to the first text on screen, over cold loads. */
+async function firstContentMs(url: string): Promise<number> {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
+  const browser = await chromium.launch({
+    executablePath,
+    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update'],
+  });
+  const times: number[] = [];
+  for (let i = 0; i < loads; i++) {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    await context.addInitScript(`
+      new MutationObserver((_, observer) => {
+        const root = document.getElementById('root');
+        if (root && root.innerText.trim().length > 0) {
+          window.__firstContent = performance.now();
+          observer.disconnect();
+        }
+      }).observe(document, { childList: true, subtree: true, characterData: true });
+    `);
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.waitForFunction('window.__firstContent !== undefined', undefined, {
+      timeout: 30000,
+    });
+    times.push(await page.evaluate('window.__firstContent'));
+    await context.close();
+  }
+  await browser.close();
+  times.sort((a, b) => a - b);
+  return times[Math.floor(times.length / 2)];
+}
+
+/** A blank Expo app in a scratch folder, on this project's installed packages. */
+function createBlankApp(dir: string): void {
+  rmSync(dir, { recursive: true, force: true });
+  mkdirSync(dir, { recursive: true });
+  symlinkSync(resolve('node_modules'), join(dir, 'node_modules'));
+  writeFileSync(join(dir, 'package.json'), JSON.stringify({ name: 'blank', main: 'index.js' }));
+  writeFileSync(
+    join(dir, 'app.json'),
+    JSON.stringify({ expo: { name: 'blank', slug: 'blank', web: { bundler: 'metro' } } }),
+  );
+  writeFileSync(
+    join(dir, 'babel.config.js'),
+    "module.exports = { presets: ['babel-preset-expo'] };",
+  );
+  writeFileSync(
+    join(dir, 'index.js'),
+    [
+      "import { registerRootComponent } from 'expo';",
+      "import { Text, View } from 'react-native';",
+      'function App() {',
+      "  return <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}><Text>Blank</Text></View>;",
+      '}',
+      'registerRootComponent(App);',
+      '',
+    ].join('\n'),
+  );
+}
+
+async function measure(dist: string, webPort: number): Promise<Figures> {
+  const web = await serveWeb(dist, webPort);
+  try {
+    return {
+      firstContentMs: await firstContentMs(web.url),
+      webJsGzipBytes: webJsGzipBytes(dist),
+      androidBundleBytes: androidBundleBytes(join(dist, 'native')),
+    };
+  } finally {
+    web.server.close();
+  }
+}
+
+async function bench(): Promise<void> {
+  mkdirSync(out, { recursive: true });
+  const appDist = join(out, 'app');
+  const envFile = writeSandboxEnvFile(join(out, 'bench.env'), ports);
+  buildWeb(envFile, appDist);
+  buildWeb(envFile, join(appDist, 'native'), 'android');
+
+  const blankDir = join(tmpdir(), 'vorna-bench-blank-app');
+  createBlankApp(blankDir);
+  const blankDist = join(out, 'blank-dist');
+  buildWeb(envFile, blankDist, 'web', blankDir);
+  buildWeb(envFile, join(blankDist, 'native'), 'android', blankDir);
+
+  const sandbox = await startSandbox(ports.sandbox);
+  try {
+    const app = await measure(appDist, ports.web);
+    const blank = await measure(blankDist, ports.blankWeb);
+    const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
+    const rows: [string, string, string, number][] = [
+      [
+        'first screen content (median of 5 cold loads)',
+        `${app.firstContentMs.toFixed(0)} ms`,
+        `${blank.firstContentMs.toFixed(0)} ms`,
+        app.firstContentMs / blank.firstContentMs,
+      ],
+      [
+        'web JavaScript, gzipped',
+        kib(app.webJsGzipBytes),
+        kib(blank.webJsGzipBytes),
+        app.webJsGzipBytes / blank.webJsGzipBytes,
+      ],
+      [
+        'Android Hermes bundle',
+        kib(app.androidBundleBytes),
+        kib(blank.androidBundleBytes),
+        app.androidBundleBytes / blank.androidBundleBytes,
+      ],
+    ];
+    console.info('\nmeasure | app | blank | app / blank');
+    for (const [name, value, blankValue, ratio] of rows) {
+      console.info(`${name} | ${value} | ${blankValue} | ${ratio.toFixed(2)}`);
+    }
+  } finally {
+    await sandbox.app.close();
+  }
+}
+
+bench().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
