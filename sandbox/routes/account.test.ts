@@ -4,7 +4,7 @@ import { facebook } from '@/platform/facebook/double';
 import { pushDevice } from '@/platform/pushDevice/double';
 import { secureStore } from '@/platform/secureStore/double';
 import { appObjectsFor } from '@/testing/appObjectsFor';
-import { settle } from '@/testing/eventually';
+import { eventually } from '@/testing/eventually';
 
 import { sandboxFacebookToken, sandboxOtpPin } from '../seed/account';
 import { seededPassword } from '../seed/users';
@@ -132,8 +132,9 @@ describe('the sandbox account endpoints, as the app calls them', () => {
 
   it('registers the device on login and forgets it on logout', async () => {
     const user = await signedIn('somchai@example.com');
-    await settle();
-    expect(sandbox.state.devices.get('android-id-1')).toMatchObject({ gcm: 'fcm-token-1' });
+    await eventually(() =>
+      expect(sandbox.state.devices.get('android-id-1')).toMatchObject({ gcm: 'fcm-token-1' }),
+    );
     await user.logout();
     expect(sandbox.state.devices.has('android-id-1')).toBe(false);
   });
@@ -164,19 +165,16 @@ describe('the sandbox account endpoints, as the app calls them', () => {
     const user = await signedIn('somchai@example.com');
     const favorites = objects.read('favoriteProduct');
     await expect(favorites.handleFavorite(objects, 501)).resolves.toBe(true);
-    await settle();
-    expect(favorites.isLiked(501)).toBe(true);
+    await eventually(() => expect(favorites.isLiked(501)).toBe(true));
     await favorites.handleFavorite(objects, 501);
-    await settle();
-    expect(favorites.isLiked(501)).toBe(false);
+    await eventually(() => expect(favorites.isLiked(501)).toBe(false));
     expect(user.userDetails).toBeDefined();
   });
 
   it('deactivates and reactivates the account, signing out each time', async () => {
     let user = await signedIn('somchai@example.com');
     await expect(user.deactivateAccount()).resolves.toBe(true);
-    await settle();
-    expect(user.userDetails).toBeUndefined();
+    await eventually(() => expect(user.userDetails).toBeUndefined());
     expect(sandbox.state.users[0].active).toBe(false);
     user = await signedIn('somchai@example.com');
     await expect(user.reactivateAccount()).resolves.toBe(true);

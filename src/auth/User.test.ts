@@ -48,8 +48,8 @@ const count = (route: string) => server.requestsTo(route).length;
 describe('User log-in and log-out', () => {
   it('logs in once with the stored token: one account read, one device registration', async () => {
     const user = await start({ accessToken: 'stored-token' });
-    await eventually(() => expect(user.userDetails?.publicId).toBe(10002));
-    await settle();
+    await eventually(() => expect(count('POST /notifications/devices')).toBe(1));
+    expect(user.userDetails?.publicId).toBe(10002);
     expect(user.loginTried).toBe(true);
     expect(count('GET /authentication/whoami')).toBe(1);
     const [registration] = server.requestsTo('POST /notifications/devices');
@@ -75,7 +75,7 @@ describe('User log-in and log-out', () => {
     server.reply('POST /authentication/login', 200, accessReply);
     const user = await start();
     await expect(user.loginByEmail('noname@example.com', 'vorna1234')).resolves.toBeUndefined();
-    await settle();
+    await eventually(() => expect(count('POST /notifications/devices')).toBe(2));
     expect(secureStore.entries.get('accessToken')).toBe('tok-1');
     expect(user.userDetails?.email).toBe('noname@example.com');
     expect(server.requestsTo('POST /authentication/login')[0].body).toEqual({
@@ -133,8 +133,8 @@ describe('User log-in and log-out', () => {
     await eventually(() => expect(user.userDetails).toBeDefined());
     await user.logout();
     await user.login('second-token');
-    await settle();
     // The explicit login and the update that its stored token triggers.
+    await eventually(() => expect(count('POST /notifications/devices')).toBe(3));
     expect(count('GET /authentication/whoami')).toBe(3);
     expect(user.loginTried).toBe(true);
   });
@@ -143,9 +143,8 @@ describe('User log-in and log-out', () => {
     pushDevice.failing = true;
     const user = await start({ accessToken: 'stored-token' });
     await eventually(() => expect(user.userDetails).toBeDefined());
-    await settle();
+    await eventually(() => expect(crashReasons()).toContain('register device service error'));
     expect(count('POST /notifications/devices')).toBe(0);
-    expect(crashReasons()).toContain('register device service error');
   });
 });
 
