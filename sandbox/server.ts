@@ -1,7 +1,10 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { authRoutes } from './routes/auth';
+import { categoryRoutes } from './routes/categories';
 import { controlRoutes } from './routes/control';
+import { listingRoutes } from './routes/listings';
+import { photoRoutes } from './routes/photos';
 import { SandboxState } from './state';
 
 export interface Sandbox {
@@ -29,7 +32,17 @@ export function buildSandbox(): Sandbox {
     }
   });
 
+  // axios labels a POST without a body as a form; such bodies are read as text.
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string' },
+    (_request, body, done) => done(null, body === '' ? null : body),
+  );
+
   authRoutes(app, state);
+  listingRoutes(app, state);
+  categoryRoutes(app, state);
+  photoRoutes(app, state);
   controlRoutes(app, state);
   return { app, state };
 }
