@@ -5,6 +5,7 @@ import { StyleSheet, Text, TextInput } from 'react-native';
 import { ExpandableSearchBar } from './ExpandableSearchBar';
 import { Form, type FormState } from './Form';
 import { renderWithKit, testPhotoUrl } from './kitTestRoot';
+import { handleRootTouchStart } from './tapOutside';
 import { VORNAButton } from './VORNAButton';
 import { VORNAChip } from './VORNAChip';
 import { VORNASearchBar } from './VORNASearchBar';
@@ -90,6 +91,25 @@ describe('VORNATextField', () => {
     fireEvent.changeText(screen.UNSAFE_getByType(TextInput), '08a1');
     expect(onChanged).toHaveBeenCalledWith('081');
     expect(screen.UNSAFE_getByType(TextInput).props.value).toBe('081');
+  });
+});
+
+describe('a tap outside a kit input', () => {
+  it('takes the focus away only when it lands outside the focused input', () => {
+    renderWithKit(<VORNATextField />);
+    const input = screen.UNSAFE_getByType(TextInput).instance as unknown as object;
+    const frame = { left: 20, top: 100, width: 350, height: 50 };
+    Object.assign(input, {
+      measure: (done: (...values: number[]) => void) =>
+        done(0, 0, frame.width, frame.height, frame.left, frame.top),
+    });
+    jest.spyOn(TextInput.State, 'currentlyFocusedInput').mockReturnValue(input as never);
+    const blur = jest.spyOn(TextInput.State, 'blurTextInput').mockImplementation(() => {});
+    handleRootTouchStart(200, 120);
+    expect(blur).not.toHaveBeenCalled();
+    handleRootTouchStart(200, 300);
+    expect(blur).toHaveBeenCalledWith(input);
+    jest.restoreAllMocks();
   });
 });
 
