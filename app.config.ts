@@ -54,6 +54,13 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-secure-store',
       'expo-font',
       'expo-localization',
+      [
+        'expo-notifications',
+        {
+          icon: './assets/notification/custom_icon.png',
+          sounds: ['./assets/notification/notification_sound.wav'],
+        },
+      ],
       ...(googleServicesFile || googleServicesPlist
         ? ['@react-native-firebase/app', '@react-native-firebase/crashlytics']
         : []),

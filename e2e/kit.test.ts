@@ -16,7 +16,7 @@ afterAll(closeBrowser);
 
 /** The kit page in English, once its cards are shown. */
 async function openKit(): Promise<Page> {
-  const { page } = await openApp('/?kit=1', { storage: { locale: 'en' } });
+  const { page } = await openApp('/_kit', { storage: { locale: 'en' } });
   await page.getByTestId('product-card-900001').waitFor();
   return page;
 }

@@ -5,6 +5,7 @@ import { categoryRoutes } from './routes/categories';
 import { controlRoutes } from './routes/control';
 import { listingRoutes } from './routes/listings';
 import { photoRoutes } from './routes/photos';
+import { storeRoutes } from './routes/store';
 import { SandboxState } from './state';
 
 export interface Sandbox {
@@ -44,6 +45,7 @@ export function buildSandbox(): Sandbox {
   categoryRoutes(app, state);
   photoRoutes(app, state);
   controlRoutes(app, state);
+  storeRoutes(app, state);
   return { app, state };
 }
 

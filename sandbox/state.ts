@@ -4,6 +4,9 @@ import { seedListings, type SandboxListing } from './seed/listings';
 import { seedSellers } from './seed/sellers';
 import { seedUsers, type SandboxUser } from './seed/users';
 
+/** The version of the app's build, so that the store offers no update unless told to. */
+const initialStoreVersion = '1.0.0';
+
 /** Everything the sandbox holds; rebuilt from the seed on reset. */
 export class SandboxState {
   users: SandboxUser[] = [];
@@ -12,6 +15,8 @@ export class SandboxState {
   tokens = new Map<string, number>();
   /** Tokens the server now answers with "Token has expired". */
   expiredTokens = new Set<string>();
+  /** The app version the store's page offers. */
+  storeVersion = initialStoreVersion;
 
   constructor() {
     this.reset();
@@ -22,6 +27,7 @@ export class SandboxState {
     this.listings = seedListings(new Date());
     this.tokens.clear();
     this.expiredTokens.clear();
+    this.storeVersion = initialStoreVersion;
   }
 
   issueToken(user: SandboxUser): string {

@@ -33,7 +33,8 @@ export class User extends ChangeNotifier implements InterceptorUser {
     apiProvider.interceptor.user = this;
   }
 
-  async logout(_options: { sessionExpired: boolean }): Promise<void> {
+  async logout(options: { sessionExpired: boolean }): Promise<void> {
+    if (options.sessionExpired) this.sessionExpiredModalProvider.open();
     await this.userPreference.setUser(undefined);
     this.userDetails = undefined;
     this.notifyListeners();

@@ -20,7 +20,7 @@ import { ImageGallery } from '@/product/widget/ImageGallery';
 import { useColors } from '@/theme/useTheme';
 
 /**
- * Test-only page of the browser tests ("?kit=1" on the web build): kit elements on sandbox
+ * Test-only page of the browser tests ("/_kit" on the web build): kit elements on sandbox
  * listings, with a page stack of its own standing in for the router.
  */
 export function KitPage() {
@@ -36,12 +36,14 @@ export function KitPage() {
   }, [api]);
 
   useEffect(() => {
-    setPageNavigator({
+    const previous = setPageNavigator({
       push: (path, extra) => setPages((stack) => [...stack, { path, extra }]),
       pop: () => setPages((stack) => stack.slice(0, -1)),
       canPop: () => true,
     });
-    return () => setPageNavigator(undefined);
+    return () => {
+      setPageNavigator(previous);
+    };
   }, []);
 
   const top = pages.at(-1);
@@ -73,15 +75,18 @@ export function KitPage() {
         <VORNAImageCarousel photos={carousel} showDots={false} />
       </View>
       <View style={styles.actions}>
-        {VORNAButton.regular('Share', {
-          onTap: () =>
+        <VORNAButton.regular
+          label="Share"
+          onTap={() =>
             void VORNABottomSheet(
               <ShareModal link={`${configs.get('WEB_URL')}/product/${first.publicId}`} />,
-            ),
-        })}
-        {VORNAButton.regular('Dialog', {
-          onTap: () => void VORNAModal(<KeptDialog />, { barrierDismissible: false }),
-        })}
+            )
+          }
+        />
+        <VORNAButton.regular
+          label="Dialog"
+          onTap={() => void VORNAModal(<KeptDialog />, { barrierDismissible: false })}
+        />
         <Pressable onPress={() => setPages([{ path: '/full-screen-map', extra: bangkok }])}>
           <AppText>Map</AppText>
         </Pressable>
@@ -102,7 +107,7 @@ const missingPhoto = {
 /**
  * The grid: two premium and two standard sandbox listings (as far as page 1 has them), a copy of
  * the first whose cover is still processing, and one whose photo cannot be loaded and that names
- * no province. The carousel: the first listing's photos and one that cannot be loaded.
+ * no province. The carousel: one photo that cannot be loaded, then the first listing's photos.
  */
 function kitListings(listings: JsonObject[]) {
   const withPhotos = listings.filter((listing) => (listing.photos as unknown[]).length > 0);
@@ -131,7 +136,7 @@ function kitListings(listings: JsonObject[]) {
   };
   return {
     grid: [...shown, unprocessed, failing].map((json) => Product.fromJson(json)),
-    carousel: Product.fromJson({ ...first, photos: [...photos, missingPhoto] }).photos,
+    carousel: Product.fromJson({ ...first, photos: [missingPhoto, ...photos] }).photos,
   };
 }
 
@@ -140,7 +145,7 @@ function KeptDialog() {
   return (
     <View style={styles.dialog}>
       <AppText>Only its own button closes this dialog</AppText>
-      {VORNAButton.regular('Done', { onTap: () => close() })}
+      <VORNAButton.regular label="Done" onTap={() => close()} />
     </View>
   );
 }

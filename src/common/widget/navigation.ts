@@ -12,8 +12,11 @@ const detached: PageNavigator = { push: () => {}, pop: () => {}, canPop: () => f
 
 let navigator: PageNavigator = detached;
 
-export function setPageNavigator(next: PageNavigator | undefined): void {
+/** Puts `next` in charge (undefined: none); answers the one it replaces. */
+export function setPageNavigator(next: PageNavigator | undefined): PageNavigator {
+  const previous = navigator;
   navigator = next ?? detached;
+  return previous;
 }
 
 /** Pushes the page of `path` on top of the current one. */
