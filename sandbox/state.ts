@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import { seedListings, type SandboxListing } from './seed/listings';
 import { seedSellers } from './seed/sellers';
+import type { OtpRequest, PushDeviceRecord } from './seed/account';
 import { seedUsers, type SandboxUser } from './seed/users';
 
 /** The version of the app's build, so that the store offers no update unless told to. */
@@ -17,6 +18,12 @@ export class SandboxState {
   expiredTokens = new Set<string>();
   /** The app version the store's page offers. */
   storeVersion = initialStoreVersion;
+  /** one-time-code token → the verification it belongs to */
+  otpRequests = new Map<string, OtpRequest>();
+  /** device id → the device registered for push */
+  devices = new Map<string, PushDeviceRecord>();
+  /** user id → the listing public ids the user likes */
+  likes = new Map<number, Set<number>>();
 
   constructor() {
     this.reset();
@@ -28,6 +35,9 @@ export class SandboxState {
     this.tokens.clear();
     this.expiredTokens.clear();
     this.storeVersion = initialStoreVersion;
+    this.otpRequests.clear();
+    this.devices.clear();
+    this.likes.clear();
   }
 
   issueToken(user: SandboxUser): string {

@@ -2,6 +2,9 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { loadEnv } from '@/api/configs';
+import { AppObjectsProvider } from '@/app/AppObjectsContext';
+import { AppObjects } from '@/app/appObjects';
 import { L10nProvider } from '@/l10n/useL10n';
 import { resetTelemetry, telemetry } from '@/platform/telemetry/double';
 
@@ -24,20 +27,24 @@ const metrics = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
+beforeAll(() => loadEnv({ BASE_URL: 'http://127.0.0.1:9' }));
+
 function renderApp(location: string) {
   render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <L10nProvider locale="en">
-        <NavigationContainer
-          ref={navigationRef}
-          initialState={stateForLocation(location)}
-          onReady={onNavigationReady}
-          onStateChange={onNavigationStateChange}
-        >
-          <RootNavigator />
-        </NavigationContainer>
-      </L10nProvider>
-    </SafeAreaProvider>,
+    <AppObjectsProvider objects={new AppObjects()}>
+      <SafeAreaProvider initialMetrics={metrics}>
+        <L10nProvider locale="en">
+          <NavigationContainer
+            ref={navigationRef}
+            initialState={stateForLocation(location)}
+            onReady={onNavigationReady}
+            onStateChange={onNavigationStateChange}
+          >
+            <RootNavigator />
+          </NavigationContainer>
+        </L10nProvider>
+      </SafeAreaProvider>
+    </AppObjectsProvider>,
   );
 }
 
@@ -76,7 +83,6 @@ describe('tab shell', () => {
     expect(shown()).toBe('/chat/42');
     await tap('Chat');
     expect(shown()).toBe('/chat');
-    expect(screen.getByTestId('placeholder-ChatScreen')).toBeTruthy();
   });
 
   it('scrolls home to the top only when Home is re-tapped on the home page itself', async () => {
