@@ -1,6 +1,8 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- a screen's code is loaded when it is first shown */
 import type { ComponentType } from 'react';
 
+import { kitRoutes } from '@/testKit/kitRoutes';
+
 import type { RouteRow, RouteScreenProps } from './types';
 
 /** A titled stand-in for a screen that is not built yet. */
@@ -36,6 +38,8 @@ export const routeTable: readonly RouteRow[] = [
     page: 'NoInternetScreen',
     screen: () => require('@/common/widget/NoInternetScreen').NoInternetScreen,
   },
+  // Test-only pages (the web build's "/_kit").
+  ...kitRoutes,
   { path: '/', branch: 1, page: 'Homepage', screen: placeholder('Homepage') },
   {
     path: '/amulet_hunt',

@@ -1,16 +1,21 @@
-import { useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import {
   Animated,
+  Easing,
   PanResponder,
+  Platform,
   Pressable,
   StyleSheet,
   useWindowDimensions,
   View,
 } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import XIcon from '@/../assets/icon/x.svg';
 import { openOverlay, type CloseOverlay } from '@/common/overlay/overlayStore';
 import { useColors } from '@/theme/useTheme';
+
+import { useSafeInsets } from './safeInsets';
 
 export interface VORNABottomSheetOptions {
   /** Let the sheet be as tall as its content asks; otherwise it is limited to part of the screen. */
@@ -33,6 +38,7 @@ export function VORNABottomSheet<T = unknown>(
 }
 
 const dismissDistance = 120;
+const useNativeDriver = Platform.OS !== 'web';
 
 function Sheet({
   children,
@@ -45,7 +51,17 @@ function Sheet({
 }) {
   const colors = useColors();
   const { height } = useWindowDimensions();
-  const [offset] = useState(() => new Animated.Value(0));
+  const insets = useSafeInsets();
+  // The sheet rises from below the screen.
+  const [offset] = useState(() => new Animated.Value(height));
+  useEffect(() => {
+    Animated.timing(offset, {
+      toValue: 0,
+      duration: 250,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver,
+    }).start();
+  }, [offset]);
   const drag = useMemo(
     () =>
       PanResponder.create({
@@ -54,7 +70,7 @@ function Sheet({
         onPanResponderMove: (_event, gesture) => offset.setValue(Math.max(0, gesture.dy)),
         onPanResponderRelease: (_event, gesture) => {
           if (gesture.dy > dismissDistance || gesture.vy > 1) close();
-          else Animated.spring(offset, { toValue: 0, useNativeDriver: false }).start();
+          else Animated.spring(offset, { toValue: 0, useNativeDriver }).start();
         },
       }),
     [close, offset],
@@ -76,7 +92,10 @@ function Sheet({
           { maxHeight: isScrollControlled ? height : height * (9 / 16) },
         ]}
       >
-        {children}
+        {/* The sheet starts below the status bar: its content has no top inset to keep clear. */}
+        <SafeAreaInsetsContext.Provider value={{ ...insets, top: 0 }}>
+          {children}
+        </SafeAreaInsetsContext.Provider>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="close"

@@ -8,7 +8,7 @@ import type { Links } from './types';
 
 export type * from './types';
 
-/** Links on the phone: deep links into the app, and the store's app. */
+/** Links on the phone: deep links into the app, the store's app, and other apps' addresses. */
 export const links: Links = {
   async initialLocation() {
     const url = await Linking.getInitialURL();
@@ -30,5 +30,14 @@ export const links: Links = {
     } catch {
       return false;
     }
+  },
+  async open(url) {
+    // Rejects when no installed app takes the address.
+    await Linking.openURL(url);
+    return true;
+  },
+  async launch(url) {
+    if (!(await Linking.canOpenURL(url))) throw new Error(`Could not launch ${url}`);
+    await Linking.openURL(url);
   },
 };

@@ -5,4 +5,8 @@ export interface Links {
   onLink(listener: (location: string) => void): () => void;
   /** Opens the app's page in the store in the store's app; false when it cannot be opened. */
   openStorePage(): Promise<boolean>;
+  /** Opens `url` in the app that handles it, or the browser; false when it was not opened. */
+  open(url: string): Promise<boolean>;
+  /** The older launch call: rejects when `url` cannot be opened. */
+  launch(url: string): Promise<void>;
 }
