@@ -105,9 +105,13 @@ describe('browsing', () => {
     const own = products[0];
     const token = await signInAs('somchai@example.com');
 
-    const { context, page } = await openApp(`/product/${own.public_id}`, {
+    const { context, page } = await openApp('/', {
       storage: { accessToken: token },
+      testHooks: true,
     });
+    // Signed in (the header shows the avatar), the seller opens the listing.
+    await page.getByTestId('home-header').getByLabel('avatar').waitFor();
+    await page.evaluate(`globalThis.__vornaTest.router.push('/product/${own.public_id}')`);
     const bar = page.getByTestId('owner-action-bar');
     await bar.waitFor();
     await expect(page.getByTestId('seller-box').count()).resolves.toBe(0);
