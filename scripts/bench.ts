@@ -14,7 +14,14 @@ import { writeSandboxEnvFile } from './sandboxEnv';
 import { serveWeb } from './serveWeb';
 
 // Start-up time and bundle sizes of the app, next to a blank Expo app built from the same packages.
-const ports = { sandbox: 8860, pubnub: 8861, web: 8862, blankWeb: 8863 };
+// BENCH_PORT_BASE moves the loopback ports (to run beside another benchmark).
+const portBase = Number(process.env.BENCH_PORT_BASE ?? 8860);
+const ports = {
+  sandbox: portBase,
+  pubnub: portBase + 1,
+  web: portBase + 2,
+  blankWeb: portBase + 3,
+};
 const loads = 5;
 const out = resolve('bench/out');
 

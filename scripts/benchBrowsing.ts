@@ -83,9 +83,9 @@ async function feedAndListing(browser: Browser, url: string) {
 async function scrollFeed(browser: Browser, url: string) {
   const { context, page, cdp } = await slowedPage(
     browser,
-    `window.__longest = 0;
+    `window.__tasks = [];
      new PerformanceObserver((list) => {
-       for (const entry of list.getEntries()) window.__longest = Math.max(window.__longest, entry.duration);
+       for (const entry of list.getEntries()) window.__tasks.push([entry.startTime, entry.duration]);
      }).observe({ type: 'longtask', buffered: true });`,
   );
   await page.goto(url);
@@ -95,23 +95,29 @@ async function scrollFeed(browser: Browser, url: string) {
     return ((await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }).usedSize;
   };
   const before = await heap();
-  await page.evaluate('window.__longest = 0');
-  for (let pageNumber = 2; pageNumber <= scrolledPages + 1; pageNumber++) {
-    const arrived = page.waitForResponse(
-      (response) =>
-        response.url().includes('/products/categories/filter') &&
-        new URL(response.url()).searchParams.get('page') === String(pageNumber),
-      { timeout: 60_000 },
-    );
+  // Only the tasks that start while the feed scrolls count, not the app's start.
+  const since = await page.evaluate<number>('performance.now()');
+  // Scrolls to the end until the page after the last wanted one has arrived.
+  let lastPage = 1;
+  page.on('response', (response) => {
+    if (!response.url().includes('/products/categories/filter')) return;
+    const number = Number(new URL(response.url()).searchParams.get('page'));
+    if (response.ok()) lastPage = Math.max(lastPage, number);
+  });
+  const deadline = Date.now() + 120_000;
+  while (lastPage < scrolledPages + 1) {
+    if (Date.now() > deadline) throw new Error(`The feed stopped at page ${lastPage}`);
     await page.evaluate(`(() => {
       const list = document.querySelector('[data-testid="home-list"]');
       list.scrollTop = list.scrollHeight;
     })()`);
-    await arrived;
     await page.waitForTimeout(300);
   }
+  await page.waitForTimeout(1000);
   const after = await heap();
-  const longest = await page.evaluate<number>('window.__longest');
+  const longest = await page.evaluate<number>(
+    `Math.max(0, ...window.__tasks.filter(([start]) => start >= ${since}).map(([, duration]) => duration))`,
+  );
   await context.close();
   return { longest, heapPerPage: (after - before) / scrolledPages };
 }

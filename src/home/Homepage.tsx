@@ -132,6 +132,10 @@ function HomepageContent() {
           listener: onScroll,
         })}
         scrollEventThrottle={16}
+        // Two rows fill the first screen; further cells come in small batches.
+        initialNumToRender={6}
+        maxToRenderPerBatch={6}
+        windowSize={7}
         ListHeaderComponent={
           <View>
             <HomeSearchBar onTap={openSearch} />
