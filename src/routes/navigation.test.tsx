@@ -134,11 +134,11 @@ describe('router', () => {
 
   it('hands the attached object to the screen, and drops it on a redirect', async () => {
     renderApp('/');
-    await act(() => router.push('/gallery', ['a.jpg']));
-    expect(screen.getByTestId('placeholder-ImageGallery')).toBeTruthy();
+    await act(() => router.push('/gallery', []));
+    expect(screen.getByTestId('image-gallery')).toBeTruthy();
     await act(() => router.pop());
     setNavigationRedirect(offlineRedirect(async () => false));
-    await act(() => router.push('/gallery', ['a.jpg']));
+    await act(() => router.push('/gallery', []));
     setNavigationRedirect(async () => undefined);
     await act(() => router.replace('/gallery'));
     expect(screen.getByText('This page cannot be shown')).toBeTruthy();

@@ -22,14 +22,14 @@ export const routeTable: readonly RouteRow[] = [
     path: '/full-screen-map',
     branch: 'root',
     page: 'FullScreenGoogleMap',
-    screen: placeholder('FullScreenGoogleMap'),
+    screen: () => require('./attachedObjectScreens').FullScreenMapRoute,
     extra: { kind: 'mapLocation', required: true },
   },
   {
     path: '/gallery',
     branch: 'root',
     page: 'ImageGallery',
-    screen: placeholder('ImageGallery'),
+    screen: () => require('./attachedObjectScreens').GalleryRoute,
     extra: { kind: 'images', required: true },
   },
   {
