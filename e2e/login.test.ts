@@ -82,3 +82,27 @@ describe('logging in from a guarded tab', () => {
     await context.close();
   });
 });
+
+describe('liking while signed out', () => {
+  it('a heart tap while signed out opens the login sheet and sends no like request', async () => {
+    const { context, page } = await openApp('/_kit', { storage: { locale: 'en' } });
+    const likeRequests: string[] = [];
+    page.on('request', (request) => {
+      const { pathname } = new URL(request.url());
+      if (/^\/products\/[^/]+\/like$/.test(pathname)) likeRequests.push(request.url());
+    });
+    const card = page.getByTestId('product-card-900001');
+    await card.waitFor();
+    await card.getByTestId('like-button').click();
+
+    await byTestId(page, 'missing-data-sheet').waitFor();
+    await byTestId(page, 'login-email').waitFor();
+    await screenshot(page, 'login-sheet-from-heart');
+    // Closing the sheet without logging in still sends nothing.
+    await byTestId(page, 'vorna-bottom-sheet-close').click();
+    await byTestId(page, 'missing-data-sheet').waitFor({ state: 'detached' });
+    await page.waitForTimeout(500);
+    expect(likeRequests).toEqual([]);
+    await context.close();
+  });
+});
