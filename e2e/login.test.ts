@@ -39,6 +39,7 @@ describe('logging in from a guarded tab', () => {
     const { email, password } = await registerAccount();
     const { context, page } = await openApp('/chat', { storage: { locale: 'en' } });
     await openLoginSheet(page);
+    await page.waitForTimeout(500); // the sheet's slide-in
     await screenshot(page, 'login-sheet');
 
     await byTestId(page, 'login-email').fill(email);
@@ -89,7 +90,7 @@ describe('liking while signed out', () => {
     const likeRequests: string[] = [];
     page.on('request', (request) => {
       const { pathname } = new URL(request.url());
-      if (/^\/products\/[^/]+\/like$/.test(pathname)) likeRequests.push(request.url());
+      if (/\/products\/[^/]+\/like$/.test(pathname)) likeRequests.push(request.url());
     });
     const card = page.getByTestId('product-card-900001');
     await card.waitFor();
@@ -97,6 +98,7 @@ describe('liking while signed out', () => {
 
     await byTestId(page, 'missing-data-sheet').waitFor();
     await byTestId(page, 'login-email').waitFor();
+    await page.waitForTimeout(500); // the sheet's slide-in
     await screenshot(page, 'login-sheet-from-heart');
     // Closing the sheet without logging in still sends nothing.
     await byTestId(page, 'vorna-bottom-sheet-close').click();
