@@ -22,14 +22,14 @@ export const routeTable: readonly RouteRow[] = [
     path: '/full-screen-map',
     branch: 'root',
     page: 'FullScreenGoogleMap',
-    screen: () => require('./kitRouteScreens').FullScreenMapRoute,
+    screen: () => require('./attachedObjectScreens').FullScreenMapRoute,
     extra: { kind: 'mapLocation', required: true },
   },
   {
     path: '/gallery',
     branch: 'root',
     page: 'ImageGallery',
-    screen: () => require('./kitRouteScreens').GalleryRoute,
+    screen: () => require('./attachedObjectScreens').GalleryRoute,
     extra: { kind: 'images', required: true },
   },
   {
