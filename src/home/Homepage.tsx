@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   FlatList,
@@ -97,6 +97,22 @@ function HomepageContent() {
     [list],
   );
 
+  // The same element while the list grows, so the header is not drawn again with each page.
+  const header = useMemo(
+    () => (
+      <View>
+        <HomeSearchBar onTap={openSearch} />
+        <View style={styles.categories}>
+          <CategoryIcons />
+        </View>
+        <View style={styles.gap20} />
+        <AppText style={styles.caption}>{tr('สินค้าล่าสุด', 'Latest Products')}</AppText>
+        <View style={styles.gap10} />
+      </View>
+    ),
+    [openSearch, tr],
+  );
+
   const { listing } = list;
   const columns = listing && listing.products.length === 0 ? 1 : 2;
   const cellWidth = (width - 40 - 20 * (columns - 1)) / columns;
@@ -134,19 +150,9 @@ function HomepageContent() {
         scrollEventThrottle={16}
         // Two rows fill the first screen; further cells come in small batches.
         initialNumToRender={6}
-        maxToRenderPerBatch={6}
+        maxToRenderPerBatch={4}
         windowSize={7}
-        ListHeaderComponent={
-          <View>
-            <HomeSearchBar onTap={openSearch} />
-            <View style={styles.categories}>
-              <CategoryIcons />
-            </View>
-            <View style={styles.gap20} />
-            <AppText style={styles.caption}>{tr('สินค้าล่าสุด', 'Latest Products')}</AppText>
-            <View style={styles.gap10} />
-          </View>
-        }
+        ListHeaderComponent={header}
         ListFooterComponent={
           listing && listing.count !== listing.products.length ? <MorePlaceholders /> : null
         }
