@@ -3,8 +3,10 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { authRoutes } from './routes/auth';
 import { categoryRoutes } from './routes/categories';
 import { controlRoutes } from './routes/control';
+import { feedControlRoutes } from './routes/feedControl';
 import { listingRoutes } from './routes/listings';
 import { photoRoutes } from './routes/photos';
+import { searchRoutes } from './routes/search';
 import { storeRoutes } from './routes/store';
 import { deviceRoutes } from './routes/devices';
 import { likeRoutes } from './routes/likes';
@@ -47,12 +49,14 @@ export function buildSandbox(): Sandbox {
   authRoutes(app, state);
   listingRoutes(app, state);
   categoryRoutes(app, state);
+  searchRoutes(app, state);
   photoRoutes(app, state);
   otpRoutes(app, state);
   profileRoutes(app, state);
   deviceRoutes(app, state);
   likeRoutes(app, state);
   controlRoutes(app, state);
+  feedControlRoutes(app, state);
   storeRoutes(app, state);
   return { app, state };
 }

@@ -87,8 +87,9 @@ describe('tab shell', () => {
 
   it('scrolls home to the top only when Home is re-tapped on the home page itself', async () => {
     const scroll = jest.fn();
-    const unregister = registerHomeScrollToTop(scroll);
     renderApp('/product/7');
+    // Registered once the home page has registered its own scroll.
+    const unregister = registerHomeScrollToTop(scroll);
     await tap('Home');
     expect(shown()).toBe('/');
     expect(scroll).not.toHaveBeenCalled();

@@ -43,6 +43,13 @@ export class PurchaseProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** The top-up sheet for an account holding `credit` coins; resolves when it closes. */
+  async openPaymentModal(credit: number): Promise<void> {
+    // The sheet's view code loads only when it is first shown.
+    const { showPaymentSheet } = await import('./paymentSheet');
+    await showPaymentSheet(credit);
+  }
+
   async loadPurchases(): Promise<void> {
     if (await store.isAvailable()) {
       const { found, notFound } = await store.queryProducts(productIds);
