@@ -1,0 +1,28 @@
+const decimalPattern = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+const wholePattern = /^[+-]?\d+$/;
+
+/** A decimal number read from text (surrounding blanks allowed), or undefined. */
+export function parseDecimal(text: string): number | undefined {
+  const trimmed = text.trim();
+  if (!decimalPattern.test(trimmed)) return undefined;
+  const number = Number(trimmed);
+  return Number.isFinite(number) ? number : undefined;
+}
+
+/** A whole number read from text (surrounding blanks allowed), or undefined. */
+export function parseWhole(text: string): number | undefined {
+  const trimmed = text.trim();
+  return wholePattern.test(trimmed) ? Number(trimmed) : undefined;
+}
+
+/** A decimal in its standard form: a whole value keeps one decimal (5 → "5.0"). */
+export function formatStandardDecimal(value: number): string {
+  return Number.isInteger(value) && Math.abs(value) < 1e21 ? value.toFixed(1) : String(value);
+}
+
+/** Digits grouped by three with commas, no decimals (the pattern "#,###"). */
+export function groupThousands(value: number): string {
+  const sign = value < 0 ? '-' : '';
+  const digits = String(Math.abs(Math.trunc(value)));
+  return sign + digits.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+}
