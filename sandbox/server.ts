@@ -1,7 +1,9 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { authRoutes } from './routes/auth';
+import { condoProjectRoutes } from './routes/condoProjects';
 import { controlRoutes } from './routes/control';
+import { stationRoutes } from './routes/stations';
 import { SandboxState } from './state';
 
 export interface Sandbox {
@@ -31,6 +33,8 @@ export function buildSandbox(): Sandbox {
 
   authRoutes(app, state);
   controlRoutes(app, state);
+  stationRoutes(app);
+  condoProjectRoutes(app);
   return { app, state };
 }
 
