@@ -1,9 +1,5 @@
-import {
-  formatStandardDecimal,
-  groupThousands,
-  parseDecimal,
-  parseWhole,
-} from '@/common/utils/numberText';
+import { decimalText } from '@/common/utils/decimalText';
+import { groupThousands, parseDecimal, parseWhole } from '@/common/utils/numberText';
 
 /** Whole numbers for the integer range editor, decimals for the decimal one. */
 export type RangeKind = 'integer' | 'double';
@@ -51,7 +47,7 @@ export function isRangeTextValid(
 /** A stored bound as the editor first shows it: plain digits, or a decimal in standard form. */
 export function boundText(value: number | undefined, kind: RangeKind): string {
   if (value === undefined) return '';
-  return kind === 'integer' ? String(value) : formatStandardDecimal(value);
+  return kind === 'integer' ? String(value) : decimalText(value);
 }
 
 /**

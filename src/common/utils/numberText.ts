@@ -15,11 +15,6 @@ export function parseWhole(text: string): number | undefined {
   return wholePattern.test(trimmed) ? Number(trimmed) : undefined;
 }
 
-/** A decimal in its standard form: a whole value keeps one decimal (5 → "5.0"). */
-export function formatStandardDecimal(value: number): string {
-  return Number.isInteger(value) && Math.abs(value) < 1e21 ? value.toFixed(1) : String(value);
-}
-
 /** Digits grouped by three with commas, no decimals (the pattern "#,###"). */
 export function groupThousands(value: number): string {
   const sign = value < 0 ? '-' : '';

@@ -3,7 +3,8 @@ import {
   type TextEditingValue,
   type TextInputFormatter,
 } from '@/common/utils/textInputFormatter';
-import { formatStandardDecimal, parseDecimal } from '@/common/utils/numberText';
+import { decimalText } from '@/common/utils/decimalText';
+import { parseDecimal } from '@/common/utils/numberText';
 
 const wholeNumber = /^\s*[+-]?\d+\s*$/;
 
@@ -27,6 +28,6 @@ export class DoubleMaxValueInputFormatter implements TextInputFormatter {
     if (this.max === undefined) return newValue;
     const number = parseDecimal(newValue.text);
     if (number === undefined || number <= this.max) return newValue;
-    return caretAtEnd(formatStandardDecimal(this.max));
+    return caretAtEnd(decimalText(this.max));
   }
 }
