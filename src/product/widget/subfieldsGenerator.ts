@@ -1,0 +1,273 @@
+/** One detail row of a listing's page. */
+export type Subfields =
+  | { type: 'String'; label: string; value: string | undefined; unit?: string }
+  | { type: 'link'; label: string; value: string | undefined; link?: string }
+  | { type: 'map'; point: LatLng }
+  | { type: 'divider' };
+
+export interface LatLng {
+  latitude: number;
+  longitude: number;
+}
+
+/** What the rows read of a listing. */
+export interface DetailSource {
+  category: { slug: string; name: string };
+  subfields?: Record<string, unknown>;
+}
+
+type Texts = readonly [th: string, en: string];
+
+/** How one row of the table is made. */
+type RowSpec =
+  | {
+      kind: 'value';
+      label: Texts;
+      path: string;
+      unit?: Texts;
+      /** How a present value is shown; by default as the text of the JSON value. */
+      show?: (value: unknown) => Texts | string | undefined;
+    }
+  | { kind: 'categoryName'; label: Texts }
+  | { kind: 'address' }
+  | { kind: 'project' }
+  | { kind: 'divider' }
+  | { kind: 'map' };
+
+const numberFormat = new Intl.NumberFormat('en-US', { maximumFractionDigits: 3 });
+
+const sqm: Texts = ['ตรม.', 'sqm'];
+const sqWa: Texts = ['ตรว.', 'sq.Wa'];
+const km: Texts = ['กม.', 'km'];
+
+const value = (label: Texts, path: string, unit?: Texts): RowSpec => ({
+  kind: 'value',
+  label,
+  path,
+  unit,
+});
+/** A number written with digit grouping. */
+const number = (label: Texts, path: string, unit?: Texts): RowSpec => ({
+  kind: 'value',
+  label,
+  path,
+  unit,
+  show: (raw) => (typeof raw === 'number' ? numberFormat.format(raw) : textOf(raw)),
+});
+const divider: RowSpec = { kind: 'divider' };
+const address: RowSpec = { kind: 'address' };
+const map: RowSpec = { kind: 'map' };
+
+const brand = value(['ยี่ห้อ', 'Brand'], 'maker.name');
+const model = value(['รุ่น', 'Model'], 'model.name');
+const year = value(['ปี', 'Year'], 'year');
+const mileage = number(['เลขไมล์', 'Mileage'], 'mileage', km);
+const landArea = value(['ขนาดที่ดิน', 'Land Area'], 'land_area', sqWa);
+const usableArea = value(['พื้นที่ใช้สอย', 'Usable Area'], 'usable_area', sqm);
+const buildingArea = value(['ขนาดตัวตึก', 'Building Area'], 'building_area', sqm);
+const bedroom = value(['ห้องนอน', 'Bedroom'], 'bedroom');
+const bathroom = value(['ห้องน้ำ', 'Bathroom'], 'bathroom');
+const parking = value(['ที่จอดรถ', 'Parking'], 'parking_slot');
+const floor = value(['ชั้น', 'Floor'], 'floor');
+
+const mobile: RowSpec[] = [brand, model, number(['ความจุ', 'Capacity'], 'capacity', ['GB', 'GB'])];
+const pet: RowSpec[] = [
+  { kind: 'categoryName', label: ['ชนิด', 'Species'] },
+  value(['สายพันธุ์', 'Breed'], 'breed.name'),
+];
+
+/** The rows of each category, in display order; other categories have none. */
+const rowsBySlug: Record<string, RowSpec[]> = {
+  amulet: [value(['ชื่อ', 'Name'], 'monk_name.name'), year],
+  car: [
+    brand,
+    model,
+    year,
+    mileage,
+    value(['ประเภท', 'Type'], 'car_type.name'),
+    {
+      kind: 'value',
+      label: ['เกียร์', 'Gear'],
+      path: 'gear',
+      show: (gear) => (gear === 'automatic' ? ['อัตโนมัติ', 'Automatic'] : ['ธรรมดา', 'Manual']),
+    },
+    value(['สี', 'Color'], 'color.name'),
+  ],
+  motorcycle: [brand, model, year, mileage, number(['ซีซี', 'Engine'], 'engine_size')],
+  mobile,
+  tablet: mobile,
+  tree: [value(['ประเภท', 'Type'], 'tree_type.name')],
+  dog: pet,
+  cat: pet,
+  watch: [brand, model, year],
+  condo: [
+    { kind: 'project' },
+    value(['ขนาดห้อง', 'Room Size'], 'usable_area', sqm),
+    bedroom,
+    bathroom,
+    value(['ชั้น', 'Floor'], 'floor_no'),
+    parking,
+    divider,
+    map,
+  ],
+  house: [
+    address,
+    divider,
+    landArea,
+    usableArea,
+    buildingArea,
+    bedroom,
+    bathroom,
+    floor,
+    parking,
+    divider,
+    map,
+  ],
+  land: [
+    address,
+    divider,
+    landArea,
+    {
+      kind: 'value',
+      label: ['สิ่งปลูกสร้าง', 'With Building'],
+      path: 'land_type',
+      show: (type) => (type === 'without-building' ? ['ไม่มี', 'No'] : ['มี', 'Yes']),
+    },
+    value(['สีที่ดิน', 'Land Color'], 'land_classification'),
+    divider,
+    map,
+  ],
+  'retail-space': [
+    address,
+    divider,
+    value(['พื้นที่ใช้สอย', 'Usable Area'], 'usable_area', sqWa),
+    divider,
+    map,
+  ],
+  warehouse: [
+    landArea,
+    usableArea,
+    bathroom,
+    value(['ที่จอดรถบรรทุก', 'Truck Parking'], 'truck_parking_slot'),
+    parking,
+    divider,
+    map,
+  ],
+  // The land area is shown as sent, in square wa, like every other land area.
+  'commercial-building': [
+    address,
+    divider,
+    landArea,
+    buildingArea,
+    usableArea,
+    floor,
+    bedroom,
+    bathroom,
+    parking,
+    divider,
+    map,
+  ],
+};
+
+/** The detail rows of `listing` in display order, texts in English when `isEnglish`. */
+export function subfieldsGenerator(isEnglish: boolean, listing: DetailSource): Subfields[] {
+  const pick = (texts: Texts) => (isEnglish ? texts[1] : texts[0]);
+  const fields = listing.subfields ?? {};
+  const rows: Subfields[] = [];
+  for (const spec of rowsBySlug[listing.category.slug] ?? []) {
+    switch (spec.kind) {
+      case 'value': {
+        const raw = readPath(fields, spec.path);
+        const shown = raw == null ? undefined : (spec.show ?? textOf)(raw);
+        rows.push({
+          type: 'String',
+          label: pick(spec.label),
+          value: typeof shown === 'object' ? pick(shown) : shown,
+          unit: spec.unit && pick(spec.unit),
+        });
+        break;
+      }
+      case 'categoryName':
+        rows.push({ type: 'String', label: pick(spec.label), value: listing.category.name });
+        break;
+      case 'address':
+        rows.push(...addressRow(fields, pick));
+        break;
+      case 'project':
+        rows.push(...projectRows(fields, pick));
+        break;
+      case 'divider':
+        rows.push({ type: 'divider' });
+        break;
+      case 'map': {
+        const point = pointOf(fields.lat_lng);
+        if (point) rows.push({ type: 'map', point });
+        break;
+      }
+    }
+  }
+  return rows;
+}
+
+/** The value at a dotted key path ("maker.name"); undefined when any step is missing. */
+export function readPath(fields: Record<string, unknown>, path: string): unknown {
+  let current: unknown = fields;
+  for (const key of path.split('.')) {
+    if (current === null || typeof current !== 'object') return undefined;
+    current = (current as Record<string, unknown>)[key];
+  }
+  return current;
+}
+
+/** A JSON value as the row shows it: a text as itself, a number as its digits. */
+function textOf(raw: unknown): string | undefined {
+  if (raw == null) return undefined;
+  if (typeof raw === 'object') return JSON.stringify(raw);
+  return String(raw);
+}
+
+/** "Sub-district, district, province", leaving out the parts the listing lacks. */
+function addressRow(fields: Record<string, unknown>, pick: (texts: Texts) => string): Subfields[] {
+  if (fields.address == null) return [];
+  const parts = ['sub_district', 'district', 'province']
+    .map((part) => textOf(readPath(fields, `address.${part}.name`)))
+    .filter((part): part is string => !!part);
+  return [
+    {
+      type: 'String',
+      label: pick(['ที่อยู่', 'Address']),
+      value: parts.length > 0 ? parts.join(', ') : undefined,
+    },
+  ];
+}
+
+/** A condo's project name (a link to the project's page) and address, or its own address. */
+function projectRows(fields: Record<string, unknown>, pick: (texts: Texts) => string): Subfields[] {
+  if (fields.project_id == null) return addressRow(fields, pick);
+  const slug = textOf(readPath(fields, 'project_id.slug'));
+  return [
+    {
+      type: 'link',
+      label: pick(['ชื่อโครงการ', 'Project Name']),
+      value: textOf(readPath(fields, 'project_id.name')),
+      link: slug === undefined ? undefined : `/condoProject/${encodeURIComponent(slug)}`,
+    },
+    {
+      type: 'String',
+      label: pick(['ที่อยู่', 'Address']),
+      value: textOf(readPath(fields, 'project_id.address')),
+    },
+  ];
+}
+
+/** The map's point: latitude limited to ±90, longitude wrapped into [-180, 180). */
+function pointOf(latLng: unknown): LatLng | undefined {
+  if (latLng === null || typeof latLng !== 'object') return undefined;
+  const { lat, lng } = latLng as Record<string, unknown>;
+  if (typeof lat !== 'number' || typeof lng !== 'number') return undefined;
+  if (!Number.isFinite(lat) || !Number.isFinite(lng)) return undefined;
+  return {
+    latitude: Math.min(90, Math.max(-90, lat)),
+    longitude: ((((lng + 180) % 360) + 360) % 360) - 180,
+  };
+}
