@@ -136,3 +136,15 @@ export function forChoice(value: 'rent' | 'sale', tr: Tr): Choice {
     ? { label: tr('เช่า', 'Rent'), value: 'rent' }
     : { label: tr('ขาย', 'Sale'), value: 'sale' };
 }
+
+/** A kind's starting parameters: the route's, with "for" set to the kind's default. */
+export function realEstateInitialParams<P>(
+  kind: RealEstateKind,
+  initialParams: ReadonlyMap<string, P> | undefined,
+  makeFor: (choice: Choice) => P,
+  tr: Tr,
+): Map<string, P> {
+  const params = new Map(initialParams ?? []);
+  params.set('for', makeFor(forChoice(kind.defaultFor, tr)));
+  return params;
+}

@@ -1,0 +1,152 @@
+import type { CategoryData } from '@/category/model/CategoryData';
+import { Param, type BaseParam } from '@/category/model/Param';
+import type { RecommendedItem } from '@/category/model/RecommendedItem';
+import type { CategoryService } from '@/category/service/CategoryService';
+import type { FilterService } from '@/category/service/FilterService';
+import {
+  applySort,
+  dependantRecommendation,
+  recommendedChipParams,
+  searchCategory,
+} from '@/category/utils/listingParams';
+import { ChangeNotifier } from '@/common/utils/ChangeNotifier';
+import { PagedList } from '@/common/utils/PagedList';
+import type { Product } from '@/product/model/Product';
+import type { ProductListing } from '@/product/model/ProductListing';
+import type { ProductService } from '@/product/service/ProductService';
+
+export interface CategoryListingSources {
+  categoryName: string;
+  recommendField?: string;
+  filterService: FilterService;
+  productService: ProductService;
+  categoryService: CategoryService;
+}
+
+/**
+ * What the category screen lists: its category, the recommended chips and the listing pages,
+ * reloaded from page 1 whenever the filter service's parameters change.
+ */
+export class CategoryListing extends ChangeNotifier {
+  category: CategoryData | undefined;
+  recommendation = new Map<string, RecommendedItem[]>();
+  chips: readonly RecommendedItem[] = [];
+  activeField: string | undefined;
+  readonly list = new PagedList<Product, ProductListing>();
+  private stopListening: () => void = () => {};
+
+  constructor(private readonly sources: CategoryListingSources) {
+    super();
+  }
+
+  get isSearch(): boolean {
+    return this.sources.categoryName === 'search';
+  }
+
+  private get params(): Map<string, BaseParam> {
+    return this.sources.filterService.initParam;
+  }
+
+  /** Listens to the parameters and loads the category, its chips and the first page. */
+  start(): void {
+    this.stopListening = this.sources.filterService.addListener(() => void this.onParamsChanged());
+    void this.init();
+  }
+
+  async init(): Promise<void> {
+    await this.fetchCategory();
+    if (!this.isSearch) await this.fetchRecommended(this.sources.recommendField);
+    if (this.sources.recommendField !== undefined) this.activeField = this.sources.recommendField;
+    // The first request carries no page: the server answers page 1.
+    await this.list.load(this.pageFetcher);
+    this.notifyListeners();
+  }
+
+  async fetchCategory(): Promise<void> {
+    if (this.isSearch) {
+      this.category = searchCategory;
+      this.notifyListeners();
+      return;
+    }
+    const category = await this.sources.categoryService.getCategoryData(this.sources.categoryName);
+    if (!category || this.isDisposed) return;
+    this.category = category;
+    this.params.set('category_slug', new Param({ value: category.slug, label: category.name }));
+    this.notifyListeners();
+  }
+
+  async fetchRecommended(field: string | undefined, param?: Record<string, unknown>) {
+    const reply = await this.sources.categoryService.getRecommended(
+      this.category?.slug ?? this.sources.categoryName,
+      param,
+    );
+    if (this.isDisposed) return;
+    this.recommendation = reply;
+    if (reply.size > 0) this.chips = (field !== undefined && reply.get(field)) || [];
+  }
+
+  fetchProductList(): Promise<ProductListing | undefined> {
+    const query = this.sources.filterService.getMapParam();
+    const { productService } = this.sources;
+    return this.isSearch
+      ? productService.getSearchProducts(query)
+      : productService.getFilteredProducts(query);
+  }
+
+  /** Page 1 is written by the change handler (or left out on the first request). */
+  private pageFetcher = (page: number): Promise<ProductListing | undefined> => {
+    if (page > 1) this.params.set('page', new Param({ value: page, label: String(page) }));
+    return this.fetchProductList();
+  };
+
+  private async onParamsChanged(): Promise<void> {
+    const { categoryName } = this.sources;
+    this.params.set(
+      'category_slug',
+      new Param({ value: categoryName, label: this.category?.name ?? categoryName }),
+    );
+    this.params.set('page', new Param({ value: 1, label: '1' }));
+    void this.showDependantRecommendation();
+    await this.list.load(this.pageFetcher);
+  }
+
+  /** The next page, when one remains; one request at a time. */
+  fetchMoreProduct(): Promise<void> {
+    return this.list.loadMore();
+  }
+
+  /** Chips of the field that depends on the value just chosen. */
+  async showDependantRecommendation(): Promise<void> {
+    const { recommendField } = this.sources;
+    const step = dependantRecommendation(
+      recommendField,
+      this.activeField,
+      this.params,
+      this.category?.filterFields ?? [],
+    );
+    if (!step) return;
+    await this.fetchRecommended(step.field, this.sources.filterService.getMapParam());
+    if (!step.activate || this.isDisposed) return;
+    this.activeField = step.field;
+    this.notifyListeners();
+  }
+
+  /** A recommended chip: only the chosen value (with its parent) stays, then the list reloads. */
+  chooseRecommended(item: RecommendedItem): void {
+    if (this.activeField === undefined) return;
+    this.sources.filterService.setParams(
+      recommendedChipParams(this.params, this.activeField, item, this.category?.filterFields ?? []),
+    );
+  }
+
+  chooseSort(option: BaseParam): void {
+    applySort(this.params, option);
+    this.sources.filterService.setParams(this.params);
+  }
+
+  override dispose(): void {
+    this.stopListening();
+    this.list.dispose();
+    super.dispose();
+  }
+}
