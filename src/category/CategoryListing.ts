@@ -1,19 +1,17 @@
 import type { CategoryData } from '@/category/model/CategoryData';
-import { Param, type BaseParam } from '@/category/model/Param';
+import { Param } from '@/category/model/Param';
 import type { RecommendedItem } from '@/category/model/RecommendedItem';
 import type { CategoryService } from '@/category/service/CategoryService';
 import type { FilterService } from '@/category/service/FilterService';
 import {
-  applySort,
   dependantRecommendation,
   recommendedChipParams,
   searchCategory,
 } from '@/category/utils/listingParams';
-import { ChangeNotifier } from '@/common/utils/ChangeNotifier';
-import { PagedList } from '@/common/utils/PagedList';
-import type { Product } from '@/product/model/Product';
 import type { ProductListing } from '@/product/model/ProductListing';
 import type { ProductService } from '@/product/service/ProductService';
+
+import { PagedFilterListing } from './PagedFilterListing';
 
 export interface CategoryListingSources {
   categoryName: string;
@@ -27,30 +25,18 @@ export interface CategoryListingSources {
  * What the category screen lists: its category, the recommended chips and the listing pages,
  * reloaded from page 1 whenever the filter service's parameters change.
  */
-export class CategoryListing extends ChangeNotifier {
+export class CategoryListing extends PagedFilterListing {
   category: CategoryData | undefined;
   recommendation = new Map<string, RecommendedItem[]>();
   chips: readonly RecommendedItem[] = [];
   activeField: string | undefined;
-  readonly list = new PagedList<Product, ProductListing>();
-  private stopListening: () => void = () => {};
 
   constructor(private readonly sources: CategoryListingSources) {
-    super();
+    super(sources.filterService);
   }
 
   get isSearch(): boolean {
     return this.sources.categoryName === 'search';
-  }
-
-  private get params(): Map<string, BaseParam> {
-    return this.sources.filterService.initParam;
-  }
-
-  /** Listens to the parameters and loads the category, its chips and the first page. */
-  start(): void {
-    this.stopListening = this.sources.filterService.addListener(() => void this.onParamsChanged());
-    void this.init();
   }
 
   async init(): Promise<void> {
@@ -93,26 +79,14 @@ export class CategoryListing extends ChangeNotifier {
       : productService.getFilteredProducts(query);
   }
 
-  /** Page 1 is written by the change handler (or left out on the first request). */
-  private pageFetcher = (page: number): Promise<ProductListing | undefined> => {
-    if (page > 1) this.params.set('page', new Param({ value: page, label: String(page) }));
-    return this.fetchProductList();
-  };
-
-  private async onParamsChanged(): Promise<void> {
+  protected async onParamsChanged(): Promise<void> {
     const { categoryName } = this.sources;
     this.params.set(
       'category_slug',
       new Param({ value: categoryName, label: this.category?.name ?? categoryName }),
     );
-    this.params.set('page', new Param({ value: 1, label: '1' }));
     void this.showDependantRecommendation();
-    await this.list.load(this.pageFetcher);
-  }
-
-  /** The next page, when one remains; one request at a time. */
-  fetchMoreProduct(): Promise<void> {
-    return this.list.loadMore();
+    await this.reloadFirstPage();
   }
 
   /** Chips of the field that depends on the value just chosen. */
@@ -137,16 +111,5 @@ export class CategoryListing extends ChangeNotifier {
     this.sources.filterService.setParams(
       recommendedChipParams(this.params, this.activeField, item, this.category?.filterFields ?? []),
     );
-  }
-
-  chooseSort(option: BaseParam): void {
-    applySort(this.params, option);
-    this.sources.filterService.setParams(this.params);
-  }
-
-  override dispose(): void {
-    this.stopListening();
-    this.list.dispose();
-    super.dispose();
   }
 }

@@ -1,15 +1,13 @@
 import type { CategoryData } from '@/category/model/CategoryData';
 import type { FilterData } from '@/category/model/FilterData';
-import { Param, type BaseParam } from '@/category/model/Param';
+import { Param } from '@/category/model/Param';
 import type { CategoryService } from '@/category/service/CategoryService';
 import type { FilterService } from '@/category/service/FilterService';
 import { forChoice } from '@/category/realEstate/realEstateKinds';
-import { applySort } from '@/category/utils/listingParams';
-import { ChangeNotifier } from '@/common/utils/ChangeNotifier';
-import { PagedList } from '@/common/utils/PagedList';
-import type { Product } from '@/product/model/Product';
 import type { ProductListing } from '@/product/model/ProductListing';
 import type { ProductService } from '@/product/service/ProductService';
+
+import { PagedFilterListing } from './PagedFilterListing';
 
 type Tr = (th: string, en: string) => string;
 
@@ -32,23 +30,12 @@ export function initialRealEstateTab(categoryName: string): 0 | 1 {
  * What a real-estate screen lists: its category with the merged fields and quick chips, and the
  * listing pages, reloaded from page 1 whenever the parameters change.
  */
-export class RealEstateListing extends ChangeNotifier {
+export class RealEstateListing extends PagedFilterListing {
   categoryData: CategoryData | undefined;
   quickFilterFields: readonly FilterData[] | undefined;
-  readonly list = new PagedList<Product, ProductListing>();
-  private stopListening: () => void = () => {};
 
   constructor(private readonly sources: RealEstateListingSources) {
-    super();
-  }
-
-  private get params(): Map<string, BaseParam> {
-    return this.sources.filterService.initParam;
-  }
-
-  start(): void {
-    this.stopListening = this.sources.filterService.addListener(() => this.onParamsChanged());
-    void this.init();
+    super(sources.filterService);
   }
 
   async init(): Promise<void> {
@@ -69,20 +56,12 @@ export class RealEstateListing extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  private pageFetcher = (page: number): Promise<ProductListing | undefined> => {
-    if (page > 1) this.params.set('page', new Param({ value: page, label: String(page) }));
-    return this.sources.productService.getFilteredProducts(
-      this.sources.filterService.getMapParam(),
-    );
-  };
-
-  private onParamsChanged(): void {
-    this.params.set('page', new Param({ value: 1, label: '1' }));
-    void this.list.load(this.pageFetcher);
+  fetchProductList(): Promise<ProductListing | undefined> {
+    return this.sources.productService.getFilteredProducts(this.filterService.getMapParam());
   }
 
-  fetchMoreProduct(): Promise<void> {
-    return this.list.loadMore();
+  protected async onParamsChanged(): Promise<void> {
+    await this.reloadFirstPage();
   }
 
   /** A tab tap, also on the selected tab: Rent or Sale, reloaded from page 1. */
@@ -90,16 +69,5 @@ export class RealEstateListing extends ChangeNotifier {
     const choice = forChoice(index === 0 ? 'rent' : 'sale', tr);
     this.params.set('for', new Param(choice));
     this.sources.filterService.setParams(this.params);
-  }
-
-  chooseSort(option: BaseParam): void {
-    applySort(this.params, option);
-    this.sources.filterService.setParams(this.params);
-  }
-
-  override dispose(): void {
-    this.stopListening();
-    this.list.dispose();
-    super.dispose();
   }
 }
