@@ -3,6 +3,7 @@ import {
   editedRange,
   groupedBoxText,
   isRangeTextValid,
+  numberOnlyText,
   validationBound,
 } from './rangeField';
 
@@ -85,5 +86,17 @@ describe('range after an edit', () => {
     expect(
       editedRange({ kind: 'double', box: 'max', text: '2.5', otherText: '1', stored: undefined }),
     ).toEqual({ min: 1, max: 2.5 });
+  });
+});
+
+describe('what a box keeps', () => {
+  it.each([
+    ['12a-3', 'integer', '123'],
+    ['1.5', 'integer', '15'],
+    ['1.5', 'double', '1.5'],
+    ['1.5.2x', 'double', '1.52'],
+    ['-+e', 'double', ''],
+  ] as const)('%p (%s) keeps %p', (text, kind, kept) => {
+    expect(numberOnlyText(text, kind)).toBe(kept);
   });
 });

@@ -83,3 +83,11 @@ export function editedRange({
   if (edited === undefined && otherBound === undefined) return undefined;
   return box === 'min' ? { min: edited, max: otherBound } : { min: otherBound, max: edited };
 }
+
+/** What a box keeps of an edit: digits, and for decimals the first decimal point. */
+export function numberOnlyText(text: string, kind: RangeKind): string {
+  if (kind === 'integer') return text.replace(/[^0-9]/g, '');
+  const kept = text.replace(/[^0-9.]/g, '');
+  const point = kept.indexOf('.');
+  return point < 0 ? kept : kept.slice(0, point + 1) + kept.slice(point + 1).replaceAll('.', '');
+}

@@ -63,6 +63,11 @@ export function useFilterPages(): FilterPageStack {
   return stack;
 }
 
+/** The filter pages that hold the caller; none for an editor shown in a listing's sheet. */
+export function useOptionalFilterPages(): FilterPageStack | undefined {
+  return useContext(StackContext);
+}
+
 /** Shows `children` (the listing) with its filter pages above it, newest on top. */
 export function FilterPageHost({ children }: { children: ReactNode }) {
   const [stack] = useState(() => new FilterPageStack());
