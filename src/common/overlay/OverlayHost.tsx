@@ -2,6 +2,7 @@ import { createContext, useContext, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useListenable } from '@/common/utils/useListenable';
+import { handleRootTouchStart } from '@/common/widget/tapOutside';
 
 import { overlayStore, type CloseOverlay } from './overlayStore';
 
@@ -11,7 +12,10 @@ const CloseContext = createContext<CloseOverlay<unknown> | undefined>(undefined)
 export function OverlayHost({ children }: { children: ReactNode }) {
   const { entries } = useListenable(overlayStore);
   return (
-    <View style={styles.root}>
+    <View
+      style={styles.root}
+      onTouchStart={({ nativeEvent }) => handleRootTouchStart(nativeEvent.pageX, nativeEvent.pageY)}
+    >
       {children}
       {entries.map((entry) => (
         <View key={entry.id} style={StyleSheet.absoluteFill}>

@@ -1,16 +1,20 @@
-import { useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import {
   Animated,
+  Easing,
   PanResponder,
   Pressable,
   StyleSheet,
   useWindowDimensions,
   View,
 } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import XIcon from '@/../assets/icon/x.svg';
 import { openOverlay, type CloseOverlay } from '@/common/overlay/overlayStore';
 import { useColors } from '@/theme/useTheme';
+
+import { useSafeInsets } from './safeInsets';
 
 export interface VORNABottomSheetOptions {
   /** Let the sheet be as tall as its content asks; otherwise it is limited to part of the screen. */
@@ -45,7 +49,17 @@ function Sheet({
 }) {
   const colors = useColors();
   const { height } = useWindowDimensions();
-  const [offset] = useState(() => new Animated.Value(0));
+  const insets = useSafeInsets();
+  // The sheet rises from below the screen.
+  const [offset] = useState(() => new Animated.Value(height));
+  useEffect(() => {
+    Animated.timing(offset, {
+      toValue: 0,
+      duration: 250,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: false,
+    }).start();
+  }, [offset]);
   const drag = useMemo(
     () =>
       PanResponder.create({
@@ -76,7 +90,10 @@ function Sheet({
           { maxHeight: isScrollControlled ? height : height * (9 / 16) },
         ]}
       >
-        {children}
+        {/* The sheet starts below the status bar: its content has no top inset to keep clear. */}
+        <SafeAreaInsetsContext.Provider value={{ ...insets, top: 0 }}>
+          {children}
+        </SafeAreaInsetsContext.Provider>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="close"
