@@ -51,7 +51,10 @@ function RangeField({ kind, ...props }: FilterFieldProps & { kind: RangeKind }) 
 
   const onTextChange = (text: string, box: RangeBox) => {
     const edited = controllers[box];
-    if (kind === 'integer') edited.text = groupedBoxText(text, filterData.name);
+    if (kind === 'integer') {
+      const grouped = groupedBoxText(text, filterData.name);
+      edited.setValue(grouped, { start: grouped.length, end: grouped.length });
+    }
     const range = editedRange({
       kind,
       box,

@@ -17,33 +17,46 @@ export function SelectionChips({
   onSelected: (param: Param) => void;
   values: readonly Choice[];
 }) {
+  // The chips stretch to the cells' height, known once the grid is laid out.
   const [width, setWidth] = useState(0);
-  const cellWidth = Math.max(0, (width - gap) / 2);
+  const chipHeight = width > 0 ? (width - 3 * gap) / 2 / 2.8 : undefined;
+  const rows: Choice[][] = [];
+  values.forEach((value, index) => {
+    if (index % 2 === 0) rows.push([value]);
+    else rows[rows.length - 1].push(value);
+  });
   return (
     <ScrollView
       contentContainerStyle={styles.content}
-      onLayout={({ nativeEvent }) => setWidth(nativeEvent.layout.width - 2 * gap)}
+      onLayout={({ nativeEvent }) => setWidth(nativeEvent.layout.width)}
     >
-      <View style={styles.grid}>
-        {width > 0 &&
-          values.map((value) => (
-            <Pressable
-              key={value.value}
-              accessibilityRole="button"
-              onPress={() => onSelected(new Param({ label: value.label, value: value.value }))}
-              style={{ width: cellWidth, height: cellWidth / 2.8 }}
-            >
-              {VORNAChip.large(String(param?.value) === value.value, value.label, {
-                height: cellWidth / 2.8,
-              })}
-            </Pressable>
-          ))}
-      </View>
+      {rows.map((row) => (
+        <View key={row[0].value} style={styles.row}>
+          {[0, 1].map((column) => {
+            const value = row[column];
+            if (!value) return <View key={column} style={styles.cell} />;
+            return (
+              <Pressable
+                key={column}
+                accessibilityRole="button"
+                onPress={() => onSelected(new Param({ label: value.label, value: value.value }))}
+                style={styles.cell}
+              >
+                {VORNAChip.large(String(param?.value) === value.value, value.label, {
+                  height: chipHeight,
+                })}
+              </Pressable>
+            );
+          })}
+        </View>
+      ))}
     </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { padding: gap },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', gap },
+  content: { padding: gap, gap },
+  row: { flexDirection: 'row', gap },
+  // Each cell is 2.8 times as wide as high; the chip fills it.
+  cell: { flex: 1, aspectRatio: 2.8 },
 });
