@@ -1,8 +1,11 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { authRoutes } from './routes/auth';
+import { categoryRoutes } from './routes/categories';
 import { condoProjectRoutes } from './routes/condoProjects';
 import { controlRoutes } from './routes/control';
+import { listingRoutes } from './routes/listings';
+import { photoRoutes } from './routes/photos';
 import { stationRoutes } from './routes/stations';
 import { SandboxState } from './state';
 
@@ -31,7 +34,17 @@ export function buildSandbox(): Sandbox {
     }
   });
 
+  // axios labels a POST without a body as a form; such bodies are read as text.
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string' },
+    (_request, body, done) => done(null, body === '' ? null : body),
+  );
+
   authRoutes(app, state);
+  listingRoutes(app, state);
+  categoryRoutes(app, state);
+  photoRoutes(app, state);
   controlRoutes(app, state);
   stationRoutes(app);
   condoProjectRoutes(app);

@@ -1,10 +1,14 @@
 import { randomBytes } from 'node:crypto';
 
+import { seedListings, type SandboxListing } from './seed/listings';
+import { seedProjectListings } from './seed/projectListings';
+import { seedSellers } from './seed/sellers';
 import { seedUsers, type SandboxUser } from './seed/users';
 
 /** Everything the sandbox holds; rebuilt from the seed on reset. */
 export class SandboxState {
   users: SandboxUser[] = [];
+  listings: SandboxListing[] = [];
   /** access token → user id */
   tokens = new Map<string, number>();
   /** Tokens the server now answers with "Token has expired". */
@@ -15,7 +19,9 @@ export class SandboxState {
   }
 
   reset(): void {
-    this.users = seedUsers();
+    this.users = [...seedUsers(), ...seedSellers()];
+    const now = new Date();
+    this.listings = [...seedListings(now), ...seedProjectListings(now)];
     this.tokens.clear();
     this.expiredTokens.clear();
   }

@@ -21,23 +21,13 @@ function chunk(type: string, data: Buffer): Buffer {
   return Buffer.concat([length, body, crc]);
 }
 
-/** A PNG of 8-bit RGBA pixels; `pixel` gives [r, g, b, a] of each point. */
-export function encodePng(
-  width: number,
-  height: number,
-  pixel: (x: number, y: number) => readonly [number, number, number, number],
-): Buffer {
-  const stride = width * 4 + 1;
-  const raw = Buffer.alloc(stride * height);
+/** A PNG of 8-bit RGBA pixels, given row by row, four bytes a pixel. */
+export function encodePng(width: number, height: number, rgba: Uint8Array): Buffer {
+  const rowBytes = width * 4;
+  const raw = Buffer.alloc((rowBytes + 1) * height);
   for (let y = 0; y < height; y++) {
-    for (let x = 0; x < width; x++) {
-      const offset = y * stride + 1 + x * 4;
-      const [r, g, b, a] = pixel(x, y);
-      raw[offset] = r;
-      raw[offset + 1] = g;
-      raw[offset + 2] = b;
-      raw[offset + 3] = a;
-    }
+    // Each row starts with its filter type, 0: none.
+    raw.set(rgba.subarray(y * rowBytes, (y + 1) * rowBytes), y * (rowBytes + 1) + 1);
   }
   const header = Buffer.alloc(13);
   header.writeUInt32BE(width, 0);

@@ -45,30 +45,30 @@ const reasons = () => telemetry.record.crashes.map((crash) => crash.reason);
 
 describe('CondoProjectService', () => {
   it('merges the content page and the project data', async () => {
-    const detail = await service.getAllProjectDetail('vorna-residence-asoke');
+    const detail = await service.getAllProjectDetail('iris-sukhumvit-24');
     expect(detail).toMatchObject({
-      slug: 'vorna-residence-asoke',
-      nameEn: 'Vorna Residence Asoke',
-      cover: 'vorna-residence-asoke-cover',
-      floor: 32,
+      slug: 'iris-sukhumvit-24',
+      nameEn: 'Iris Sukhumvit 24',
+      cover: 'iris-sukhumvit-24-cover',
+      floor: 38,
       leasehold: false,
-      latLng: { lat: 13.7389, lng: 100.5604 },
+      latLng: { lat: 13.7275, lng: 100.5698 },
     });
     expect(detail.images).toHaveLength(10);
-    expect(detail.nearProjects).toHaveLength(2);
+    expect(detail.nearProjects).toHaveLength(3);
   });
 
   it('asks the content server without locale or token, the marketplace with both', async () => {
-    await service.getAllProjectDetail('vorna-residence-asoke');
+    await service.getAllProjectDetail('iris-sukhumvit-24');
     const page = seen.find((request) => request.url.startsWith('/content/'))!;
     const data = seen.find((request) => request.url.startsWith('/products/'))!;
     expect(decodeURIComponent(page.url)).toBe(
       '/content/site-pages/exact?filters[category][slug]=condo' +
-        '&filters[condo][project_id]=vorna-residence-asoke',
+        '&filters[condo][project_id]=iris-sukhumvit-24',
     );
     expect(page.authorization).toBeUndefined();
     expect(data).toEqual({
-      url: '/products/real_estates/condos/subfields/project_slug/vorna-residence-asoke?locale=en',
+      url: '/products/real_estates/condos/subfields/project_slug/iris-sukhumvit-24?locale=en',
       authorization: 'token-1',
     });
   });
@@ -76,9 +76,9 @@ describe('CondoProjectService', () => {
   it('keeps the facts of the source that answered', async () => {
     const unreachable = axios.create({ baseURL: 'http://127.0.0.1:9' });
     const detail = await new CondoProjectService(api, () => unreachable).getAllProjectDetail(
-      'sathorn-garden-place',
+      'the-link-ari',
     );
-    expect(detail.nameEn).toBe('Sathorn Garden Place');
+    expect(detail.nameEn).toBe('The Link Ari');
     expect(detail.images).toBeUndefined();
     expect(reasons()).toEqual(['getProjectDetail service error']);
   });
@@ -91,7 +91,7 @@ describe('CondoProjectService', () => {
   });
 
   it.each([
-    ['vorna-residence-asoke', /\/staticmap\/vorna-residence-asoke\.png$/, []],
+    ['iris-sukhumvit-24', /\/photo\/app\/static_map\.png\?project=iris-sukhumvit-24$/, []],
     ['no-such-project', undefined, ['signed static map url AxiosError error']],
   ])('reads the static map address of %s', async (slug, url, reported) => {
     const address = await service.fetchStaticMapUrl(slug);

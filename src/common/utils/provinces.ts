@@ -1,5 +1,5 @@
 /** The 77 provinces, Thai name and English name. */
-const provinces: readonly (readonly [th: string, en: string])[] = [
+export const provinces: readonly (readonly [th: string, en: string])[] = [
   ['กรุงเทพมหานคร', 'Bangkok'],
   ['กระบี่', 'Krabi'],
   ['กาญจนบุรี', 'Kanchanaburi'],

@@ -1,0 +1,72 @@
+import { seededPassword, type SandboxUser } from './users';
+
+/** Further sellers of the seeded listings (they sign in with the seeded password too). */
+export function seedSellers(): SandboxUser[] {
+  const base = {
+    password: seededPassword,
+    smsVerified: true,
+    active: true,
+    dailyPostRemaining: 5,
+    creditAmount: 120,
+    bannerName: null,
+  };
+  return [
+    {
+      ...base,
+      id: 4,
+      publicId: 10004,
+      email: 'baansuay@example.com',
+      firstname: 'ณัฐพล',
+      lastname: 'วงศ์ทอง',
+      telephone: '0891112233',
+      avatarName: 'baansuay',
+      shop: true,
+      shopname: 'บ้านสวยพร็อพเพอร์ตี้',
+      bannerName: 'baansuay-banner',
+      bio: 'รับฝากขาย-เช่า คอนโด บ้าน ที่ดิน ทั่วกรุงเทพและปริมณฑล',
+      createDate: '2023-08-01T10:00:00+07:00',
+    },
+    {
+      ...base,
+      id: 5,
+      publicId: 10005,
+      email: 'tonwatch@example.com',
+      firstname: 'ต้น',
+      lastname: 'ศักดิ์ดี',
+      telephone: '0865554433',
+      avatarName: 'tonwatch',
+      shop: true,
+      shopname: 'นาฬิกาหรู by ต้น',
+      bio: 'นาฬิกาแท้ทุกเรือน พร้อมกล่องและใบรับประกัน',
+      createDate: '2024-01-15T13:30:00+07:00',
+    },
+    {
+      ...base,
+      id: 6,
+      publicId: 10006,
+      email: 'phrathae@example.com',
+      firstname: 'ประเสริฐ',
+      lastname: 'บุญมา',
+      telephone: '0817778899',
+      avatarName: null,
+      shop: true,
+      shopname: 'พระแท้ดูง่าย',
+      bio: 'พระเครื่องสายวัดดัง รับประกันพระแท้ตลอดชีพ',
+      createDate: '2022-11-20T08:45:00+07:00',
+    },
+    {
+      ...base,
+      id: 7,
+      publicId: 10007,
+      email: 'wichai@example.com',
+      firstname: 'วิชัย',
+      lastname: 'แก้วมณี',
+      telephone: '0923334455',
+      avatarName: 'wichai',
+      shop: false,
+      shopname: null,
+      bio: null,
+      createDate: '2025-02-03T19:20:00+07:00',
+    },
+  ];
+}
