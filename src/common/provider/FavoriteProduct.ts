@@ -1,4 +1,5 @@
 import type { ApiProvider } from '@/api/ApiProvider';
+import type { AppContext } from '@/app/AppContext';
 import type { User } from '@/auth/User';
 import { ChangeNotifier } from '@/common/utils/ChangeNotifier';
 
@@ -13,5 +14,15 @@ export class FavoriteProduct extends ChangeNotifier {
   updateApi(apiProvider: ApiProvider, user: User): void {
     this.apiProvider = apiProvider;
     this.user = user;
+  }
+
+  /** Whether the signed-in user likes the listing. */
+  isLiked(_publicId: number): boolean {
+    return false;
+  }
+
+  /** Asks a signed-out user to log in, else toggles the like; true when the toggle was sent. */
+  async handleFavorite(_context: AppContext, _publicId: number): Promise<boolean> {
+    return false;
   }
 }

@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import XIcon from '@/../assets/icon/x.svg';
 import type { LatLng } from '@/common/utils/LatLng';
-import { loadMarkerIcon, PlaceMap, type MapMarker } from '@/platform/maps';
+import { getBytesFromAsset } from '@/common/utils/mapPin';
+import { PlaceMap, type MapMarker } from '@/platform/maps';
 
 import { popPage } from './navigation';
 import { VORNAAppBar } from './VORNAAppBar';
@@ -14,7 +15,7 @@ export function FullScreenGoogleMap({ location }: { location: LatLng }) {
   const [icon, setIcon] = useState<MapMarker['icon'] | undefined>(undefined);
   useEffect(() => {
     let shown = true;
-    void loadMarkerIcon().then((loaded) => {
+    void getBytesFromAsset().then((loaded) => {
       if (shown) setIcon(loaded);
     });
     return () => {

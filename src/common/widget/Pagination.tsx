@@ -3,19 +3,15 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import LeftArrowIcon from '@/../assets/icon/left_arrow.svg';
 import RightArrowIcon from '@/../assets/icon/right_arrow.svg';
+import type { ProductListing } from '@/product/model/ProductListing';
 import { useColors } from '@/theme/useTheme';
 
 import { AppText } from './AppText';
 import { pageCount, pageWindow } from './paginationWindow';
 
-/** What the page row reads of the first page of listings. */
-export interface PagedListing {
-  count: number;
-  products: readonly unknown[];
-}
-
 export interface PaginationProps {
-  listing: PagedListing;
+  /** The first page of listings. */
+  listing: Pick<ProductListing, 'count' | 'products'>;
   /** Receives the page the user picks; the caller loads it. */
   onChange: (page: number) => void;
 }

@@ -3,6 +3,7 @@ import {
   Animated,
   Easing,
   PanResponder,
+  Platform,
   Pressable,
   StyleSheet,
   useWindowDimensions,
@@ -37,6 +38,7 @@ export function VORNABottomSheet<T = unknown>(
 }
 
 const dismissDistance = 120;
+const useNativeDriver = Platform.OS !== 'web';
 
 function Sheet({
   children,
@@ -57,7 +59,7 @@ function Sheet({
       toValue: 0,
       duration: 250,
       easing: Easing.out(Easing.cubic),
-      useNativeDriver: false,
+      useNativeDriver,
     }).start();
   }, [offset]);
   const drag = useMemo(
@@ -68,7 +70,7 @@ function Sheet({
         onPanResponderMove: (_event, gesture) => offset.setValue(Math.max(0, gesture.dy)),
         onPanResponderRelease: (_event, gesture) => {
           if (gesture.dy > dismissDistance || gesture.vy > 1) close();
-          else Animated.spring(offset, { toValue: 0, useNativeDriver: false }).start();
+          else Animated.spring(offset, { toValue: 0, useNativeDriver }).start();
         },
       }),
     [close, offset],

@@ -6,6 +6,8 @@ import { TabController } from '@/common/utils/TabController';
 import { clipboard } from '@/platform/clipboard/double';
 import { requestedImages } from '@/platform/image/double';
 import { links } from '@/platform/links/double';
+import { listingJson } from '@/product/model/fixtures';
+import { ProductListing } from '@/product/model/ProductListing';
 
 import { renderWithKit, testPhotoUrl } from './kitTestRoot';
 import { setPageNavigator } from './navigation';
@@ -82,10 +84,11 @@ describe('VORNAAvatar', () => {
 });
 
 describe('Pagination', () => {
-  const listing = (count: number, shown: number) => ({
-    count,
-    products: Array.from({ length: shown }, (_, i) => i),
-  });
+  const listing = (count: number, shown: number) =>
+    ProductListing.fromJson({
+      count,
+      products: Array.from({ length: shown }, () => listingJson()),
+    });
   const row = () => {
     const texts = screen.getAllByText(/^(\d+|\.\.\.)$/).map((node) => node.props.children);
     const arrows = ['previous page', 'next page'].filter((label) => screen.queryByLabelText(label));

@@ -10,12 +10,17 @@ import type { AppLocale } from '@/l10n/locale';
 
 export const testPhotoUrl = 'https://photo.test';
 
+/** The environment values the kit reads. */
+export function loadTestEnv(): void {
+  loadEnv({ BASE_URL: 'https://api.test', PHOTO_URL: testPhotoUrl, WEB_URL: 'https://vorna.test' });
+}
+
 /** Renders kit elements as the app root would hold them: language, overlay host, app objects. */
 export function renderWithKit(
   ui: ReactElement,
   { locale = 'en', objects }: { locale?: AppLocale; objects?: AppObjects } = {},
 ) {
-  loadEnv({ PHOTO_URL: testPhotoUrl, WEB_URL: 'https://vorna.test' });
+  loadTestEnv();
   const tree = (
     <L10nProvider locale={locale}>
       <OverlayHost>{ui}</OverlayHost>

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import mapPin from '@/../assets/image/map_pin.png';
 import { latLng } from '@/common/utils/LatLng';
 import { ImageGallery } from '@/product/widget/ImageGallery';
-import { drawnMaps, markerIcon } from '@/platform/maps/double';
+import { drawnMaps } from '@/platform/maps/double';
 
 import { FullScreenGoogleMap } from './FullScreenGoogleMap';
 import { renderWithKit, testPhotoUrl } from './kitTestRoot';
@@ -44,11 +45,11 @@ describe('FullScreenGoogleMap', () => {
   it('opens at zoom 15 on the place and adds the marker once its icon is loaded', async () => {
     renderWithKit(<FullScreenGoogleMap location={bangkok} />);
     expect(drawnMaps.at(-1)).toMatchObject({ center: bangkok, zoom: 15, marker: undefined });
-    await act(async () => markerIcon.resolve({ uri: 'pin.png' }));
+    await act(async () => {});
     expect(drawnMaps.at(-1)?.marker).toEqual({
       id: 'productLocation',
       coordinate: bangkok,
-      icon: { uri: 'pin.png' },
+      icon: mapPin,
       anchor: { x: 0.5, y: 1 },
     });
     fireEvent.press(screen.getByLabelText('close'));

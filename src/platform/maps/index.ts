@@ -1,8 +1,6 @@
 import { createElement } from 'react';
 import MapView, { Marker, PROVIDER_GOOGLE } from 'react-native-maps';
 
-import mapPin from '@/../assets/image/map_pin.png';
-
 import type { PlaceMapProps } from './types';
 
 export type * from './types';
@@ -44,9 +42,4 @@ export function PlaceMap({ center, zoom, marker, style }: PlaceMapProps) {
         tracksViewChanges: false,
       }),
   );
-}
-
-/** The marker picture of the place maps (150 pixels wide). */
-export async function loadMarkerIcon() {
-  return mapPin;
 }

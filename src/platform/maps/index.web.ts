@@ -1,7 +1,6 @@
 import { createElement } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import mapPin from '@/../assets/image/map_pin.png';
 import { AppText } from '@/common/widget/AppText';
 
 import type { PlaceMapProps } from './types';
@@ -31,10 +30,6 @@ export function PlaceMap({ center, zoom, marker, style }: PlaceMapProps) {
       }),
     createElement(AppText, { style: styles.caption }, `${coordinates} · zoom ${zoom}`),
   );
-}
-
-export async function loadMarkerIcon() {
-  return mapPin;
 }
 
 const styles = StyleSheet.create({

@@ -1,6 +1,0 @@
-declare module '*.png' {
-  import type { ImageRequireSource } from 'react-native';
-
-  const content: ImageRequireSource;
-  export default content;
-}
