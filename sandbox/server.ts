@@ -6,6 +6,7 @@ import { condoProjectRoutes } from './routes/condoProjects';
 import { controlRoutes } from './routes/control';
 import { listingRoutes } from './routes/listings';
 import { photoRoutes } from './routes/photos';
+import { searchRoutes } from './routes/search';
 import { stationRoutes } from './routes/stations';
 import { SandboxState } from './state';
 
@@ -44,6 +45,7 @@ export function buildSandbox(): Sandbox {
   authRoutes(app, state);
   listingRoutes(app, state);
   categoryRoutes(app, state);
+  searchRoutes(app, state);
   photoRoutes(app, state);
   controlRoutes(app, state);
   stationRoutes(app);

@@ -89,7 +89,8 @@ function channels(hex: string): number[] {
   return [0, 2, 4].map((i) => parseInt(value.slice(i, i + 2), 16));
 }
 
-function lerpColor(from: string, to: string, t: number): string {
+/** The colour `t` of the way from `from` to `to` (both `#RRGGBB`). */
+export function lerpColor(from: string, to: string, t: number): string {
   const a = channels(from);
   const b = channels(to);
   const mixed = a.map((c, i) => Math.round(c + (b[i] - c) * t));

@@ -1,6 +1,10 @@
+import { createElement } from 'react';
+import { View } from 'react-native';
+
 import type { AppContext } from '@/app/AppContext';
 import type { User } from '@/auth/User';
 import { ChangeNotifier } from '@/common/utils/ChangeNotifier';
+import { VORNABottomSheet } from '@/common/widget/VORNABottomSheet';
 import { store, type PurchaseUpdate, type StoreProduct } from '@/platform/store';
 
 import type { TopupService } from './TopupService';
@@ -41,6 +45,13 @@ export class PurchaseProvider extends ChangeNotifier {
     this.user = user;
     this.topupService = topupService;
     this.notifyListeners();
+  }
+
+  /** The top-up sheet for an account holding `credit` coins; resolves when it closes. */
+  async openPaymentModal(credit: number): Promise<void> {
+    await VORNABottomSheet(
+      createElement(View, { style: { height: 300 }, testID: `payment-modal-${credit}` }),
+    );
   }
 
   async loadPurchases(): Promise<void> {

@@ -1,3 +1,5 @@
+import { listingPageSize } from '@/product/model/ProductListing';
+
 import { ChangeNotifier } from './ChangeNotifier';
 
 /** The page envelope of every listing request: what paging needs of it. */
@@ -9,9 +11,6 @@ export interface ListingPage<T> {
 
 /** Asks the server for one page (counted from 1); undefined when the request failed. */
 export type PageFetcher<L> = (page: number) => Promise<L | undefined>;
-
-/** The server sends this many listings a page. */
-export const listingPageSize = 24;
 
 /**
  * A list that is loaded page by page. One next-page request runs at a time; the page number

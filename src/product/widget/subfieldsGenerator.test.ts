@@ -1,3 +1,5 @@
+import { CategoryData } from '@/category/model/CategoryData';
+
 import { subfieldsGenerator, type DetailSource, type Subfields } from './subfieldsGenerator';
 
 /** One line per shown row (rows without a value are left out), as a reader of the page sees it. */
@@ -18,7 +20,7 @@ function lines(rows: Subfields[]): string[] {
 }
 
 function listing(slug: string, subfields?: Record<string, unknown>, name = slug): DetailSource {
-  return { category: { slug, name }, subfields };
+  return { category: CategoryData.fromJson({ name, slug, path_to_root: [] }), subfields };
 }
 
 const address = {

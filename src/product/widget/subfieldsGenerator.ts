@@ -1,3 +1,7 @@
+import { jsonPath, type JsonObject } from '@/common/utils/json';
+import { numberFormat } from '@/common/utils/numberFormat';
+import type { Product } from '@/product/model/Product';
+
 /** One detail row of a listing's page. */
 export type Subfields =
   | { type: 'String'; label: string; value: string | undefined; unit?: string }
@@ -11,10 +15,7 @@ export interface LatLng {
 }
 
 /** What the rows read of a listing. */
-export interface DetailSource {
-  category: { slug: string; name: string };
-  subfields?: Record<string, unknown>;
-}
+export type DetailSource = Pick<Product, 'category' | 'subfields'>;
 
 type Texts = readonly [th: string, en: string];
 
@@ -33,8 +34,6 @@ type RowSpec =
   | { kind: 'project' }
   | { kind: 'divider' }
   | { kind: 'map' };
-
-const numberFormat = new Intl.NumberFormat('en-US', { maximumFractionDigits: 3 });
 
 const sqm: Texts = ['ตรม.', 'sqm'];
 const sqWa: Texts = ['ตรว.', 'sq.Wa'];
@@ -210,13 +209,8 @@ export function subfieldsGenerator(isEnglish: boolean, listing: DetailSource): S
 }
 
 /** The value at a dotted key path ("maker.name"); undefined when any step is missing. */
-export function readPath(fields: Record<string, unknown>, path: string): unknown {
-  let current: unknown = fields;
-  for (const key of path.split('.')) {
-    if (current === null || typeof current !== 'object') return undefined;
-    current = (current as Record<string, unknown>)[key];
-  }
-  return current;
+function readPath(fields: JsonObject, path: string): unknown {
+  return jsonPath(fields, ...path.split('.'));
 }
 
 /** A JSON value as the row shows it: a text as itself, a number as its digits. */
@@ -227,7 +221,7 @@ function textOf(raw: unknown): string | undefined {
 }
 
 /** "Sub-district, district, province", leaving out the parts the listing lacks. */
-function addressRow(fields: Record<string, unknown>, pick: (texts: Texts) => string): Subfields[] {
+function addressRow(fields: JsonObject, pick: (texts: Texts) => string): Subfields[] {
   if (fields.address == null) return [];
   const parts = ['sub_district', 'district', 'province']
     .map((part) => textOf(readPath(fields, `address.${part}.name`)))
@@ -242,7 +236,7 @@ function addressRow(fields: Record<string, unknown>, pick: (texts: Texts) => str
 }
 
 /** A condo's project name (a link to the project's page) and address, or its own address. */
-function projectRows(fields: Record<string, unknown>, pick: (texts: Texts) => string): Subfields[] {
+function projectRows(fields: JsonObject, pick: (texts: Texts) => string): Subfields[] {
   if (fields.project_id == null) return addressRow(fields, pick);
   const slug = textOf(readPath(fields, 'project_id.slug'));
   return [
@@ -263,7 +257,7 @@ function projectRows(fields: Record<string, unknown>, pick: (texts: Texts) => st
 /** The map's point: latitude limited to ±90, longitude wrapped into [-180, 180). */
 function pointOf(latLng: unknown): LatLng | undefined {
   if (latLng === null || typeof latLng !== 'object') return undefined;
-  const { lat, lng } = latLng as Record<string, unknown>;
+  const { lat, lng } = latLng as JsonObject;
   if (typeof lat !== 'number' || typeof lng !== 'number') return undefined;
   if (!Number.isFinite(lat) || !Number.isFinite(lng)) return undefined;
   return {
