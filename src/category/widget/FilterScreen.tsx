@@ -25,7 +25,8 @@ export interface FilterScreenProps {
   filterService: FilterService;
   categoryName: string;
   categoryService: CategoryService;
-  children: readonly CategoryData[];
+  /** The category's sub-categories (its `children`). */
+  childCategories: readonly CategoryData[];
   hiddenFields: readonly string[];
   filterFactory: FilterFactoryBuilder;
 }
@@ -36,7 +37,7 @@ export function FilterScreen({
   filterService,
   categoryName,
   categoryService,
-  children,
+  childCategories,
   hiddenFields,
   filterFactory,
 }: FilterScreenProps) {
@@ -73,7 +74,7 @@ export function FilterScreen({
     pages.push(
       <ChildrenScreen
         title={params.get('category_slug')?.label ?? tr('หมวดหมู่', 'Category')}
-        items={children}
+        items={childCategories}
         draft={draft}
       />,
     );
@@ -92,7 +93,7 @@ export function FilterScreen({
       />
       <ScrollView>
         {hasUserParams(params) && <AllFilterRow params={params} onRemove={draft.removeParam} />}
-        {children.length > 0 && (
+        {childCategories.length > 0 && (
           <FilterListTile
             title={tr('หมวดหมู่', 'Category')}
             subtitle={params.get('category_slug')?.label}
