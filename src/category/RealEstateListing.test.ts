@@ -41,7 +41,7 @@ async function started(
   const listing = new RealEstateListing({
     categoryName: slug,
     quickFilterNames: kind.quickFilterNames,
-    additionalFilterFields: () => additional,
+    additionalFilterFields: additional,
     filterService,
     productService: products.service,
     categoryService: fixedCategoryService(category ?? undefined).service,

@@ -14,8 +14,8 @@ type Tr = (th: string, en: string) => string;
 export interface RealEstateListingSources {
   categoryName: string;
   quickFilterNames: readonly string[];
-  /** Fields the app adds after the category's own (read when the category arrives). */
-  additionalFilterFields: () => readonly FilterData[] | undefined;
+  /** Fields the app adds after the category's own. */
+  additionalFilterFields?: readonly FilterData[];
   filterService: FilterService;
   productService: ProductService;
   categoryService: CategoryService;
@@ -46,7 +46,7 @@ export class RealEstateListing extends PagedFilterListing {
   async fetchCategory(): Promise<void> {
     const category = await this.sources.categoryService.getCategoryData(this.sources.categoryName);
     if (!category || this.isDisposed) return;
-    const additional = this.sources.additionalFilterFields() ?? [];
+    const additional = this.sources.additionalFilterFields ?? [];
     const fields = [...(category.filterFields ?? []), ...additional];
     this.categoryData = additional.length > 0 ? category.copyWith(fields) : category;
     this.quickFilterFields = fields.filter((field) =>
