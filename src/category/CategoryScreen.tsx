@@ -195,6 +195,7 @@ function CategoryScreenContent({
   return (
     <View style={[styles.page, { backgroundColor: colors.background }]} testID="category-screen">
       <ScrollView
+        testID="category-list"
         onScroll={onScroll}
         scrollEventThrottle={100}
         stickyHeaderIndices={strip.length > 0 ? [1] : []}

@@ -143,6 +143,7 @@ function RealEstateContent({
   return (
     <View style={[styles.page, { backgroundColor: colors.background }]} testID="real-estate-screen">
       <ScrollView
+        testID="real-estate-list"
         onScroll={onScroll}
         scrollEventThrottle={100}
         stickyHeaderIndices={[1]}

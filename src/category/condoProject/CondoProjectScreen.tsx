@@ -130,7 +130,7 @@ function CondoProjectPage({
 
   return (
     <View style={[styles.page, { backgroundColor: colors.background }]} testID="condo-project">
-      <ScrollView ref={scroll} contentContainerStyle={styles.column}>
+      <ScrollView ref={scroll} contentContainerStyle={styles.column} testID="condo-project-list">
         <View style={{ width, height: width }}>
           <Cover cover={detail.cover} />
           <Svg style={StyleSheet.absoluteFill}>
