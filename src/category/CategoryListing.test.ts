@@ -31,10 +31,18 @@ const chipsOf = (query: Record<string, unknown>) => {
 
 async function started(
   categoryName: string,
-  { recommendField, initial = {} }: { recommendField?: string; initial?: Record<string, Param> },
+  {
+    recommendField,
+    initial = {},
+    category = car,
+  }: {
+    recommendField?: string;
+    initial?: Record<string, Param>;
+    category?: Record<string, unknown> | null;
+  },
 ) {
   const products = scriptedProductService();
-  const categories = fixedCategoryService(car, chipsOf);
+  const categories = fixedCategoryService(category ?? undefined, chipsOf);
   const filterService = new FilterService({ initParam: new Map(Object.entries(initial)) });
   const listing = new CategoryListing({
     categoryName,
@@ -110,6 +118,16 @@ describe('category listing', () => {
     expect(recommendations.at(-1)).toMatchObject({ maker: 'toyota' });
     expect(listing.activeField).toBe('model');
     expect(listing.chips.map((chip) => chip.value)).toEqual(['yaris']);
+  });
+
+  it('asks for nothing more when the category cannot be read, until the parameters change', async () => {
+    const { listing, calls, recommendations } = await started('car', {
+      recommendField: 'maker',
+      category: null,
+    });
+    expect([calls.length, recommendations.length]).toEqual([0, 0]);
+    listing.chooseSort(sortOptions(en)[1]);
+    expect(calls[0].query).toEqual({ category_slug: 'car', page: 1, sort: 'price_asc' });
   });
 
   it('lists a search through the search request, with category_slug=search after a change', async () => {

@@ -39,8 +39,10 @@ export class CategoryListing extends PagedFilterListing {
     return this.sources.categoryName === 'search';
   }
 
+  /** Without its category nothing more is asked for, until the parameters change. */
   async init(): Promise<void> {
     await this.fetchCategory();
+    if (!this.category) return;
     if (!this.isSearch) await this.fetchRecommended(this.sources.recommendField);
     if (this.sources.recommendField !== undefined) this.activeField = this.sources.recommendField;
     // The first request carries no page: the server answers page 1.
@@ -62,10 +64,8 @@ export class CategoryListing extends PagedFilterListing {
   }
 
   async fetchRecommended(field: string | undefined, param?: Record<string, unknown>) {
-    const reply = await this.sources.categoryService.getRecommended(
-      this.category?.slug ?? this.sources.categoryName,
-      param,
-    );
+    const slug = this.category?.slug ?? this.sources.categoryName;
+    const reply = await this.sources.categoryService.getRecommended(slug, param);
     if (this.isDisposed) return;
     this.recommendation = reply;
     if (reply.size > 0) this.chips = (field !== undefined && reply.get(field)) || [];
