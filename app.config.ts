@@ -27,6 +27,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   const googleServicesFile = fileValues.GOOGLE_SERVICES_FILE ?? process.env.GOOGLE_SERVICES_FILE;
   const googleServicesPlist = fileValues.GOOGLE_SERVICES_PLIST ?? process.env.GOOGLE_SERVICES_PLIST;
   const mapsKey = setting('GOOGLE_MAPS_API_KEY', '');
+  const facebookAppId = setting('FACEBOOK_APP_ID', '');
 
   return {
     ...config,
@@ -54,8 +55,30 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-secure-store',
       'expo-font',
       'expo-localization',
+      [
+        'expo-notifications',
+        {
+          icon: './assets/notification/custom_icon.png',
+          sounds: ['./assets/notification/notification_sound.wav'],
+        },
+      ],
       ...(googleServicesFile || googleServicesPlist
         ? ['@react-native-firebase/app', '@react-native-firebase/crashlytics']
+        : []),
+      ...(facebookAppId
+        ? [
+            [
+              'react-native-fbsdk-next',
+              {
+                appID: facebookAppId,
+                clientToken: setting('FACEBOOK_CLIENT_TOKEN', ''),
+                displayName: 'VORNA',
+                scheme: `fb${facebookAppId}`,
+                isAutoInitEnabled: true,
+                iosUserTrackingPermission: false,
+              },
+            ] as [string, unknown],
+          ]
         : []),
     ],
     extra: { env },

@@ -33,10 +33,16 @@ export async function closeBrowser(): Promise<void> {
   browser = undefined;
 }
 
-/** A phone-sized page; `storage` is put into the web build's secure store before each load. */
+/**
+ * A phone-sized page; `storage` is put into the web build's secure store before each load, and
+ * `testHooks` asks the web build for `globalThis.__vornaTest` (its router and app-wide objects).
+ */
 export async function openApp(
   path = '/',
-  { storage = {} }: { storage?: Record<string, string> } = {},
+  {
+    storage = {},
+    testHooks = false,
+  }: { storage?: Record<string, string>; testHooks?: boolean } = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
   if (!browser) throw new Error('launchBrowser first');
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -44,7 +50,8 @@ export async function openApp(
   await context.addInitScript(
     `for (const [key, value] of Object.entries(${JSON.stringify(storage)})) {
        localStorage.setItem('vorna.' + key, value);
-     }`,
+     }
+     ${testHooks ? 'globalThis.__vornaTest = {};' : ''}`,
   );
   const page = await context.newPage();
   await page.goto(webUrl + path);

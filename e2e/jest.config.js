@@ -7,5 +7,6 @@ module.exports = {
   globalSetup: '<rootDir>/e2e/globalSetup.ts',
   globalTeardown: '<rootDir>/e2e/globalTeardown.ts',
   testTimeout: 60000,
-  maxWorkers: 4,
+  // The files share one sandbox, and some reset it: one file at a time.
+  maxWorkers: 1,
 };

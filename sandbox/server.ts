@@ -8,6 +8,11 @@ import { listingRoutes } from './routes/listings';
 import { photoRoutes } from './routes/photos';
 import { searchRoutes } from './routes/search';
 import { stationRoutes } from './routes/stations';
+import { storeRoutes } from './routes/store';
+import { deviceRoutes } from './routes/devices';
+import { likeRoutes } from './routes/likes';
+import { otpRoutes } from './routes/otp';
+import { profileRoutes } from './routes/profile';
 import { SandboxState } from './state';
 
 export interface Sandbox {
@@ -35,11 +40,11 @@ export function buildSandbox(): Sandbox {
     }
   });
 
-  // axios labels a POST without a body as a form; such bodies are read as text.
+  // Clients may send an empty form body with requests that carry none.
   app.addContentTypeParser(
     'application/x-www-form-urlencoded',
     { parseAs: 'string' },
-    (_request, body, done) => done(null, body === '' ? null : body),
+    (_request, body, done) => done(null, Object.fromEntries(new URLSearchParams(String(body)))),
   );
 
   authRoutes(app, state);
@@ -47,9 +52,14 @@ export function buildSandbox(): Sandbox {
   categoryRoutes(app, state);
   searchRoutes(app, state);
   photoRoutes(app, state);
+  otpRoutes(app, state);
+  profileRoutes(app, state);
+  deviceRoutes(app, state);
+  likeRoutes(app, state);
   controlRoutes(app, state);
   stationRoutes(app);
   condoProjectRoutes(app);
+  storeRoutes(app, state);
   return { app, state };
 }
 

@@ -3,7 +3,11 @@ import { randomBytes } from 'node:crypto';
 import { seedListings, type SandboxListing } from './seed/listings';
 import { seedProjectListings } from './seed/projectListings';
 import { seedSellers } from './seed/sellers';
+import type { OtpRequest, PushDeviceRecord } from './seed/account';
 import { seedUsers, type SandboxUser } from './seed/users';
+
+/** The version of the app's build, so that the store offers no update unless told to. */
+const initialStoreVersion = '1.0.0';
 
 /** Everything the sandbox holds; rebuilt from the seed on reset. */
 export class SandboxState {
@@ -13,6 +17,14 @@ export class SandboxState {
   tokens = new Map<string, number>();
   /** Tokens the server now answers with "Token has expired". */
   expiredTokens = new Set<string>();
+  /** The app version the store's page offers. */
+  storeVersion = initialStoreVersion;
+  /** one-time-code token → the verification it belongs to */
+  otpRequests = new Map<string, OtpRequest>();
+  /** device id → the device registered for push */
+  devices = new Map<string, PushDeviceRecord>();
+  /** user id → the listing public ids the user likes */
+  likes = new Map<number, Set<number>>();
 
   constructor() {
     this.reset();
@@ -24,6 +36,10 @@ export class SandboxState {
     this.listings = [...seedListings(now), ...seedProjectListings(now)];
     this.tokens.clear();
     this.expiredTokens.clear();
+    this.storeVersion = initialStoreVersion;
+    this.otpRequests.clear();
+    this.devices.clear();
+    this.likes.clear();
   }
 
   issueToken(user: SandboxUser): string {

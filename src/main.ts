@@ -13,6 +13,7 @@ import { readBuildEnvironment } from '@/api/environment';
 import { platformErrorHandler } from '@/app/errorHandlers';
 import { AppObjects } from '@/app/appObjects';
 import { MyApp } from '@/app/MyApp';
+import { exposeTestHooks } from '@/app/testHooks';
 import { installUncaughtErrorHandler } from '@/platform/errorHooks';
 import { telemetry } from '@/platform/telemetry';
 
@@ -38,5 +39,6 @@ export async function main(): Promise<void> {
     Prompt_700Bold,
   }).catch(() => {});
   const objects = new AppObjects();
+  exposeTestHooks(objects);
   registerRootComponent(() => createElement(MyApp, { objects }));
 }

@@ -9,6 +9,7 @@ export function seedSellers(): SandboxUser[] {
     dailyPostRemaining: 5,
     creditAmount: 120,
     bannerName: null,
+    facebookId: null,
   };
   return [
     {

@@ -17,22 +17,27 @@ export interface SandboxUser {
   bannerName: string | null;
   bio: string | null;
   createDate: string;
+  /** The Facebook account linked to this one, if any. */
+  facebookId: string | null;
 }
 
 /** Sign-in password of every seeded account. */
 export const seededPassword = 'vorna1234';
 
+/** What every account starts with. */
+const accountDefaults = {
+  active: true,
+  dailyPostRemaining: 5,
+  avatarName: null,
+  shop: false,
+  shopname: null,
+  bannerName: null,
+  bio: null,
+  facebookId: null,
+};
+
 export function seedUsers(): SandboxUser[] {
-  const base = {
-    password: seededPassword,
-    active: true,
-    dailyPostRemaining: 5,
-    avatarName: null,
-    shop: false,
-    shopname: null,
-    bannerName: null,
-    bio: null,
-  };
+  const base = { ...accountDefaults, password: seededPassword };
   return [
     {
       ...base,
@@ -74,8 +79,26 @@ export function seedUsers(): SandboxUser[] {
       smsVerified: false,
       creditAmount: 40,
       createDate: '2025-06-20T18:05:00+07:00',
+      facebookId: 'fb-10003',
     },
   ];
+}
+
+/** A new account as registration creates it: no name, no telephone, no coins. */
+export function newUser(id: number, email: string, password: string): SandboxUser {
+  return {
+    ...accountDefaults,
+    id,
+    publicId: 10000 + id,
+    email,
+    password,
+    firstname: null,
+    lastname: null,
+    telephone: null,
+    smsVerified: false,
+    creditAmount: 0,
+    createDate: new Date().toISOString(),
+  };
 }
 
 /** The user JSON the server sends. */
@@ -98,4 +121,15 @@ export function userJson(user: SandboxUser) {
     banner_name: user.bannerName,
     bio: user.bio,
   };
+}
+
+/** What the server shows of another user: no e-mail and no coin balance. */
+export function publicUserJson(user: SandboxUser) {
+  const {
+    email: _email,
+    credit_amount: _credit,
+    daily_post_remaining: _posts,
+    ...shown
+  } = userJson(user);
+  return shown;
 }

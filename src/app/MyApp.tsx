@@ -11,7 +11,10 @@ import { OverlayHost } from '@/common/overlay/OverlayHost';
 import { useListenable } from '@/common/utils/useListenable';
 import { L10nProvider } from '@/l10n/useL10n';
 import { telemetry } from '@/platform/telemetry';
+import { linking } from '@/routes/linking';
 import { RootNavigator } from '@/routes/RootNavigator';
+import { navigationRef, onNavigationReady, onNavigationStateChange } from '@/routes/router';
+import { useInitialNavigationState } from '@/routes/useInitialNavigationState';
 import { AppTheme, colorsOf, type AppThemeData } from '@/theme/AppTheme';
 import { ThemeProvider } from '@/theme/useTheme';
 
@@ -41,19 +44,31 @@ function AppRoot({ objects }: { objects: AppObjects }) {
   const preference = useListenable(objects.read('userPreference'));
   const theme = AppTheme.of(preference.themeMode);
   const navigationTheme = useMemo(() => toNavigationTheme(theme), [theme]);
+  // The first location waits for the offline redirect's answer.
+  const initialState = useInitialNavigationState(objects);
 
   return (
     <SafeAreaProvider>
       <ThemeProvider theme={theme}>
         <L10nProvider locale={preference.locale}>
           <ErrorBoundary>
-            <NavigationContainer theme={navigationTheme}>
-              <CommonServiceApplier>
-                <OverlayHost>
-                  <RootNavigator />
-                </OverlayHost>
-              </CommonServiceApplier>
-            </NavigationContainer>
+            {initialState && (
+              <NavigationContainer
+                ref={navigationRef}
+                linking={linking}
+                initialState={initialState}
+                onReady={onNavigationReady}
+                onStateChange={onNavigationStateChange}
+                documentTitle={{ formatter: () => 'VORNA' }}
+                theme={navigationTheme}
+              >
+                <CommonServiceApplier>
+                  <OverlayHost>
+                    <RootNavigator />
+                  </OverlayHost>
+                </CommonServiceApplier>
+              </NavigationContainer>
+            )}
           </ErrorBoundary>
         </L10nProvider>
       </ThemeProvider>

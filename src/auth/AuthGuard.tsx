@@ -1,9 +1,19 @@
 import type { ReactNode } from 'react';
 
-/** What a guarded screen needs of the account before it shows. */
-export type MissingData = 'login' | 'name' | 'telephone';
+import { useWatchAppObject } from '@/app/AppObjectsContext';
 
-/** Shows `children` only to a user who has what `flow` asks for. */
-export function AuthGuard({ children }: { flow?: readonly MissingData[]; children: ReactNode }) {
+import type { Flow } from './model/MissingData';
+import { NoAuthFallback } from './NoAuthFallback';
+
+export { MissingData } from './model/MissingData';
+
+/**
+ * Shows `children` only to a user who has what `flow` asks for (undefined: a name and a verified
+ * telephone), and `NoAuthFallback` in its place otherwise.
+ */
+export function AuthGuard({ flow, children }: { flow?: Flow; children: ReactNode }) {
+  const authService = useWatchAppObject('authService');
+  // Asking leaves the wanted flow of an open sheet alone.
+  if (authService.missingFor(flow).length > 0) return <NoAuthFallback flow={flow} />;
   return <>{children}</>;
 }

@@ -167,7 +167,7 @@ function CategoryScreenContent({
           accessibilityRole="button"
           onPress={() => openPath(`/${pathSegment(child.slug)}`)}
         >
-          {VORNAChip.large(false, child.name)}
+          <VORNAChip.large selected={false} label={child.name} />
         </Pressable>
       ));
     }
@@ -180,14 +180,14 @@ function CategoryScreenContent({
           accessibilityRole="button"
           onPress={() => content.chooseRecommended(item)}
         >
-          {VORNAChip.large(
-            chosen !== undefined && String(chosen) === item.value,
-            item.label ?? item.value,
-          )}
+          <VORNAChip.large
+            selected={chosen !== undefined && String(chosen) === item.value}
+            label={item.label ?? item.value}
+          />
         </Pressable>
       )),
       <Pressable key="see-more" accessibilityRole="button" onPress={openSeeMore}>
-        {VORNAChip.large(false, tr('ดูเพิ่ม', 'See more'))}
+        <VORNAChip.large selected={false} label={tr('ดูเพิ่ม', 'See more')} />
       </Pressable>,
     ];
   }
@@ -230,13 +230,13 @@ function CategoryScreenContent({
               </View>
             )}
             <CountBadge count={filterService.getParamsCount()}>
-              {VORNAButton.icon({
-                iconName: FilterIcon,
-                iconSize: 25,
-                iconColor: colors.text,
-                title: tr('ตัวกรอง', 'Filter'),
-                onTap: openFilter,
-              })}
+              <VORNAButton.icon
+                iconName={FilterIcon}
+                iconSize={25}
+                iconColor={colors.text}
+                title={tr('ตัวกรอง', 'Filter')}
+                onTap={openFilter}
+              />
             </CountBadge>
           </View>
         </View>

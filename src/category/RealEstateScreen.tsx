@@ -210,9 +210,11 @@ function RealEstateContent({
                   onPress={() => openQuickFilter(field)}
                   testID={`quick-chip-${field.name}`}
                 >
-                  {VORNAChip.small(params.get(field.name) !== undefined, field.title, {
-                    afterIcon: <DownArrowIcon width={18} height={18} color={colors.text} />,
-                  })}
+                  <VORNAChip.small
+                    selected={params.get(field.name) !== undefined}
+                    label={field.title}
+                    afterIcon={<DownArrowIcon width={18} height={18} color={colors.text} />}
+                  />
                 </Pressable>
               ))}
             </ScrollView>

@@ -203,9 +203,11 @@ function CondoProjectPage({
               const Icon = amenityIcons[amenity];
               return (
                 <View key={amenity}>
-                  {VORNAChip.small(false, text, {
-                    beforeIcon: <Icon width={20} height={20} color={colors.text} />,
-                  })}
+                  <VORNAChip.small
+                    selected={false}
+                    label={text}
+                    beforeIcon={<Icon width={20} height={20} color={colors.text} />}
+                  />
                 </View>
               );
             })}
@@ -250,9 +252,11 @@ function CondoProjectPage({
                 onPress={() => openQuickFilter(field)}
                 testID={`project-chip-${field.name}`}
               >
-                {VORNAChip.small(params.get(field.name) !== undefined, field.title, {
-                  afterIcon: <DownArrowIcon width={20} height={20} color={colors.text} />,
-                })}
+                <VORNAChip.small
+                  selected={params.get(field.name) !== undefined}
+                  label={field.title}
+                  afterIcon={<DownArrowIcon width={20} height={20} color={colors.text} />}
+                />
               </Pressable>
             ))}
           </ScrollView>
@@ -326,11 +330,11 @@ function CondoProjectPage({
         )}
       </ScrollView>
       <View style={[styles.topBar, { top: insets.top + 10 }]}>
-        {VORNAButton.floatingIcon(
-          <LeftArrowLineIcon width={25} height={25} color={colors.text} />,
-          popPage,
-          { withShadow: true },
-        )}
+        <VORNAButton.floatingIcon
+          picture={<LeftArrowLineIcon width={25} height={25} color={colors.text} />}
+          onTap={popPage}
+          withShadow
+        />
       </View>
     </View>
   );

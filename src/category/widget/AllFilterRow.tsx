@@ -29,10 +29,12 @@ export function AllFilterRow({
         const text = isRangeParam(param) ? (param.label ?? '') : (param.displayValue(l10n) ?? '');
         return (
           <Pressable key={key} accessibilityRole="button" onPress={() => onRemove(key)}>
-            {VORNAChip.small(false, text, {
-              textStyle: { fontSize: 18, color: colors.text },
-              afterIcon: <XIcon width={20} height={20} color={colors.text} />,
-            })}
+            <VORNAChip.small
+              selected={false}
+              label={text}
+              textStyle={{ fontSize: 18, color: colors.text }}
+              afterIcon={<XIcon width={20} height={20} color={colors.text} />}
+            />
           </Pressable>
         );
       })}

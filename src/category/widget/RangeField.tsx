@@ -15,7 +15,6 @@ import {
 import { TextEditingController } from '@/common/utils/TextEditingController';
 import { applyFormatters } from '@/common/utils/textInputFormatter';
 import { VORNAButton } from '@/common/widget/VORNAButton';
-import { VORNAButtonStyle } from '@/common/widget/VORNAButtonStyle';
 import type { TextInputFormatter } from '@/common/widget/VORNATextField';
 import { useL10n } from '@/l10n/useL10n';
 import {
@@ -92,10 +91,11 @@ function RangeField({ kind, ...props }: FilterFieldProps & { kind: RangeKind }) 
       />
       {filterChip && (
         <View style={styles.button}>
-          {VORNAButton.regular(tr('กรอง', 'Filter'), {
-            buttonStyle: VORNAButtonStyle.filled,
-            onTap: props.submitFilterParams,
-          })}
+          <VORNAButton.regular
+            label={tr('กรอง', 'Filter')}
+            buttonStyle="filled"
+            onTap={props.submitFilterParams}
+          />
         </View>
       )}
     </FilterEditorFrame>

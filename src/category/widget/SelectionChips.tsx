@@ -42,9 +42,11 @@ export function SelectionChips({
                 onPress={() => onSelected(new Param({ label: value.label, value: value.value }))}
                 style={styles.cell}
               >
-                {VORNAChip.large(String(param?.value) === value.value, value.label, {
-                  height: chipHeight,
-                })}
+                <VORNAChip.large
+                  selected={String(param?.value) === value.value}
+                  label={value.label}
+                  height={chipHeight}
+                />
               </Pressable>
             );
           })}

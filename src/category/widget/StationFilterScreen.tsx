@@ -218,10 +218,12 @@ function StationTabView({
           >
             {[...lines.keys()].map((key, index) => (
               <Pressable key={key} accessibilityRole="button" onPress={() => setSelected(key)}>
-                {VORNAChip.small(key === selected, index === 0 ? tr('ทั้งหมด', 'All') : key, {
-                  color: lineColors.get(key),
-                  textStyle: index === 0 ? undefined : { color: '#FFFFFF' },
-                })}
+                <VORNAChip.small
+                  selected={key === selected}
+                  label={index === 0 ? tr('ทั้งหมด', 'All') : key}
+                  color={lineColors.get(key)}
+                  textStyle={index === 0 ? undefined : { color: '#FFFFFF' }}
+                />
               </Pressable>
             ))}
           </ScrollView>

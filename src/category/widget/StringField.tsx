@@ -6,7 +6,6 @@ import type { FilterFieldProps } from '@/category/service/filterFieldProps';
 import { offeredChoices, type Choice } from '@/category/service/filterEditorRules';
 import { TextEditingController } from '@/common/utils/TextEditingController';
 import { VORNAButton } from '@/common/widget/VORNAButton';
-import { VORNAButtonStyle } from '@/common/widget/VORNAButtonStyle';
 import { VORNATextField } from '@/common/widget/VORNATextField';
 import { useL10n } from '@/l10n/useL10n';
 
@@ -57,10 +56,11 @@ function TextInputField(props: FilterFieldProps & { rebuild: () => void }) {
       <VORNATextField label={filterData.title} controller={controller} onChanged={store} />
       {props.filterChip && (
         <View style={styles.button}>
-          {VORNAButton.regular(tr('กรอง', 'Filter'), {
-            buttonStyle: VORNAButtonStyle.filled,
-            onTap: props.submitFilterParams,
-          })}
+          <VORNAButton.regular
+            label={tr('กรอง', 'Filter')}
+            buttonStyle="filled"
+            onTap={props.submitFilterParams}
+          />
         </View>
       )}
     </View>

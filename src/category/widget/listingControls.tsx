@@ -49,9 +49,11 @@ export function SortChip({
   const { tr } = useL10n();
   return (
     <Pressable accessibilityRole="button" onPress={onTap} testID="sort-chip">
-      {VORNAChip.small(selected, current?.label ?? tr('เรียงตาม', 'Sort'), {
-        afterIcon: <DownArrowIcon width={arrowSize} height={arrowSize} color={colors.text} />,
-      })}
+      <VORNAChip.small
+        selected={selected}
+        label={current?.label ?? tr('เรียงตาม', 'Sort')}
+        afterIcon={<DownArrowIcon width={arrowSize} height={arrowSize} color={colors.text} />}
+      />
     </Pressable>
   );
 }

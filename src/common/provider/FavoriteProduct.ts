@@ -1,10 +1,13 @@
 import type { ApiProvider } from '@/api/ApiProvider';
 import type { AppContext } from '@/app/AppContext';
 import type { User } from '@/auth/User';
+import { reportError } from '@/common/service/reportError';
 import { ChangeNotifier } from '@/common/utils/ChangeNotifier';
 
-/** The signed-in user's liked listings. */
+/** The signed-in user's liked listings and the like toggle. */
 export class FavoriteProduct extends ChangeNotifier {
+  /** Liked listing public ids; undefined until the first fetch and after `clearFavoriteIds`. */
+  favoriteIds: number[] | undefined = undefined;
   user: User | undefined;
 
   constructor(public apiProvider: ApiProvider) {
@@ -14,15 +17,65 @@ export class FavoriteProduct extends ChangeNotifier {
   updateApi(apiProvider: ApiProvider, user: User): void {
     this.apiProvider = apiProvider;
     this.user = user;
+    void this.setFavoriteIds();
   }
 
-  /** Whether the signed-in user likes the listing. */
-  isLiked(_publicId: number): boolean {
-    return false;
+  /** Fetches the liked ids while someone is signed in; signed out, the list stays as it is. */
+  async setFavoriteIds(): Promise<void> {
+    if (!this.user?.userDetails) return;
+    this.favoriteIds = await this.fetchFavoriteProductIds();
+    this.notifyListeners();
   }
 
-  /** Asks a signed-out user to log in, else toggles the like; true when the toggle was sent. */
-  async handleFavorite(_context: AppContext, _publicId: number): Promise<boolean> {
-    return false;
+  async fetchFavoriteProductIds(): Promise<number[]> {
+    try {
+      const { data } = await this.apiProvider.client.get('/products/categories/like_ids');
+      if (!Array.isArray(data) || !data.every((id) => Number.isInteger(id))) {
+        throw new TypeError('The liked ids are not a list of integers');
+      }
+      return data as number[];
+    } catch (error) {
+      reportError(error, 'fetchFavoriteProductIds error service');
+      return [];
+    }
+  }
+
+  isLiked(listingId: number): boolean {
+    return this.favoriteIds?.includes(listingId) ?? false;
+  }
+
+  /**
+   * Toggles the like of a listing: true when the toggle was sent. Signed out, it asks for a login
+   * instead and sends nothing, also not after the login succeeded.
+   */
+  async handleFavorite(context: AppContext, listingId: number): Promise<boolean> {
+    try {
+      if (!this.user?.userDetails) {
+        await context.read('authService').authGuard({ newWantedFlow: [] });
+        return false;
+      }
+      await this.favoriteProduct(listingId);
+      // The heart follows the server's list once it arrives.
+      void this.setFavoriteIds();
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  /** The server toggles the like; undefined after a reported failure. */
+  async favoriteProduct(listingId: number): Promise<true | undefined> {
+    try {
+      await this.apiProvider.client.get(`/products/${listingId}/like`);
+      return true;
+    } catch (error) {
+      reportError(error, 'favoriteProduct error service');
+      return undefined;
+    }
+  }
+
+  clearFavoriteIds(): void {
+    this.favoriteIds = undefined;
+    this.notifyListeners();
   }
 }

@@ -41,11 +41,11 @@ export function ShareModal({ link }: { link: string }) {
       <View style={styles.grid}>
         {targets.map(({ target, imageName }) => (
           <View key={target} style={styles.cell}>
-            {VORNAButton.icon({
-              imageName,
-              title: target,
-              onTap: () => void openShareAddress(target, link),
-            })}
+            <VORNAButton.icon
+              imageName={imageName}
+              title={target}
+              onTap={() => void openShareAddress(target, link)}
+            />
           </View>
         ))}
         <CopyLinkCell link={link} />
@@ -88,12 +88,12 @@ function CopyLinkCell({ link }: { link: string }) {
 
   return (
     <View style={styles.cell}>
-      {VORNAButton.icon({
-        iconName: LinkIcon,
-        iconColor: colors.text,
-        title: tr('คัดลอกลิงค์', 'Copy link'),
-        onTap: () => void copy(),
-      })}
+      <VORNAButton.icon
+        iconName={LinkIcon}
+        iconColor={colors.text}
+        title={tr('คัดลอกลิงค์', 'Copy link')}
+        onTap={() => void copy()}
+      />
       <Animated.View
         pointerEvents="none"
         testID="copied-label"
@@ -129,7 +129,7 @@ function CannotOpenDialog({ target }: { target: ShareTarget }) {
   return (
     <View style={styles.dialog}>
       <AppText style={styles.dialogText}>{tr('ไม่สามารถเปิดแอพ ', 'Cannot open ') + target}</AppText>
-      {VORNAButton.regular(tr('ปิด', 'Close'), { onTap: () => close() })}
+      <VORNAButton.regular label={tr('ปิด', 'Close')} onTap={() => close()} />
     </View>
   );
 }

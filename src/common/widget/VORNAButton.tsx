@@ -1,5 +1,5 @@
-import type { ComponentType, ReactElement, ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
+import type { ComponentType, ReactNode } from 'react';
+import { Pressable, StyleSheet, View, type DimensionValue, type TextStyle } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
 import CheckIcon from '@/../assets/icon/check.svg';
@@ -9,14 +9,15 @@ import { useColors } from '@/theme/useTheme';
 import { AppText } from './AppText';
 import { regularButtonColors } from './buttonColors';
 import { photoHostUrl } from './photoHost';
-import { VORNAButtonStyle } from './VORNAButtonStyle';
+import type { VORNAButtonStyle } from './VORNAButtonStyle';
 
-export { VORNAButtonStyle };
+export type { VORNAButtonStyle };
 
 /** An imported vector picture (an asset under `assets/icon/`). */
 export type SvgPicture = ComponentType<SvgProps>;
 
-export interface RegularButtonOptions {
+export interface RegularButtonProps {
+  label: string;
   afterIcon?: ReactNode;
   beforeIcon?: ReactNode;
   backgroundColor?: string;
@@ -24,13 +25,15 @@ export interface RegularButtonOptions {
   textColor?: string;
   buttonStyle?: VORNAButtonStyle;
   height?: number;
-  width?: number;
+  /** None: the content's width plus the padding, unless the parent stretches the button. */
+  width?: DimensionValue;
   padding?: number;
   onTap?: () => void;
   textTheme?: TextStyle;
+  testID?: string;
 }
 
-export interface IconButtonOptions {
+export interface IconButtonProps {
   disabled?: boolean;
   iconColor?: string;
   /** The vector picture to show, `iconSize` square. */
@@ -43,29 +46,17 @@ export interface IconButtonOptions {
   title?: string;
 }
 
-/** The app's buttons, made by one of the four named builders. */
-export const VORNAButton = {
-  /** A text button with optional icons before and after the label. */
-  regular(label: string, options: RegularButtonOptions = {}): ReactElement {
-    return <RegularButton label={label} {...options} />;
-  },
-  /** An icon or photo-host picture over an optional caption. */
-  icon(options: IconButtonOptions = {}): ReactElement {
-    return <IconButton {...options} />;
-  },
-  /** A round check mark that the caller sets and flips. */
-  radio(onTap: (() => void) | undefined, checked: boolean): ReactElement {
-    return <RadioButton onTap={onTap} checked={checked} />;
-  },
-  /** A round button on the surface colour holding `picture`. */
-  floatingIcon(
-    picture: ReactNode,
-    onTap: (() => void) | undefined,
-    { withShadow = false }: { withShadow?: boolean } = {},
-  ): ReactElement {
-    return <FloatingIconButton picture={picture} onTap={onTap} withShadow={withShadow} />;
-  },
-};
+export interface RadioButtonProps {
+  onTap?: () => void;
+  /** Whether the mark is set; the caller flips it in `onTap`. */
+  checked: boolean;
+}
+
+export interface FloatingIconButtonProps {
+  picture: ReactNode;
+  onTap?: () => void;
+  withShadow?: boolean;
+}
 
 function RegularButton({
   label,
@@ -74,13 +65,14 @@ function RegularButton({
   backgroundColor,
   borderColor,
   textColor,
-  buttonStyle = VORNAButtonStyle.outlined,
+  buttonStyle = 'outlined',
   height = 60,
   width,
   padding,
   onTap,
   textTheme,
-}: RegularButtonOptions & { label: string }) {
+  testID,
+}: RegularButtonProps) {
   const colors = useColors();
   const {
     fill,
@@ -91,6 +83,7 @@ function RegularButton({
     <Pressable
       accessibilityRole="button"
       onPress={onTap}
+      testID={testID}
       style={[
         styles.regular,
         { height, width, paddingHorizontal: padding ?? 20 },
@@ -117,7 +110,7 @@ function IconButton({
   onTap,
   textStyle,
   title = '',
-}: IconButtonOptions) {
+}: IconButtonProps) {
   const colors = useColors();
   return (
     <Pressable
@@ -144,7 +137,7 @@ function IconButton({
   );
 }
 
-function RadioButton({ onTap, checked }: { onTap: (() => void) | undefined; checked: boolean }) {
+function RadioButton({ onTap, checked }: RadioButtonProps) {
   const colors = useColors();
   return (
     <Pressable
@@ -161,15 +154,7 @@ function RadioButton({ onTap, checked }: { onTap: (() => void) | undefined; chec
   );
 }
 
-function FloatingIconButton({
-  picture,
-  onTap,
-  withShadow,
-}: {
-  picture: ReactNode;
-  onTap: (() => void) | undefined;
-  withShadow: boolean;
-}) {
+function FloatingIconButton({ picture, onTap, withShadow = false }: FloatingIconButtonProps) {
   const colors = useColors();
   return (
     <Pressable
@@ -181,6 +166,18 @@ function FloatingIconButton({
     </Pressable>
   );
 }
+
+/** The app's buttons, in four forms. */
+export const VORNAButton = {
+  /** A text button with optional icons before and after the label. */
+  regular: RegularButton,
+  /** An icon or photo-host picture over an optional caption. */
+  icon: IconButton,
+  /** A round check mark that the caller sets and flips. */
+  radio: RadioButton,
+  /** A round button on the surface colour holding `picture`. */
+  floatingIcon: FloatingIconButton,
+};
 
 const styles = StyleSheet.create({
   regular: {

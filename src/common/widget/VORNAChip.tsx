@@ -1,4 +1,4 @@
-import type { ReactElement, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, View, type TextStyle } from 'react-native';
 
 import CheckIcon from '@/../assets/icon/check.svg';
@@ -6,34 +6,22 @@ import { useColors } from '@/theme/useTheme';
 
 import { AppText } from './AppText';
 
-export interface SmallChipOptions {
+export interface LargeChipProps {
+  selected: boolean;
+  label: string;
+  height?: number;
+}
+
+export interface SmallChipProps {
+  selected: boolean;
+  label: string;
   afterIcon?: ReactNode;
   beforeIcon?: ReactNode;
   color?: string;
   textStyle?: TextStyle;
 }
 
-/** Labelled chips; screens wrap them in their own tap handling. */
-export const VORNAChip = {
-  /** A wide chip with a check badge over its top-right corner when selected. */
-  large(selected: boolean, label: string, { height = 50 }: { height?: number } = {}): ReactElement {
-    return <LargeChip selected={selected} label={label} height={height} />;
-  },
-  /** A pill with optional icons before and after the label. */
-  small(selected: boolean, label: string, options: SmallChipOptions = {}): ReactElement {
-    return <SmallChip selected={selected} label={label} {...options} />;
-  },
-};
-
-function LargeChip({
-  selected,
-  label,
-  height,
-}: {
-  selected: boolean;
-  label: string;
-  height: number;
-}) {
+function LargeChip({ selected, label, height = 50 }: LargeChipProps) {
   const colors = useColors();
   return (
     <View
@@ -57,14 +45,7 @@ function LargeChip({
   );
 }
 
-function SmallChip({
-  selected,
-  label,
-  afterIcon,
-  beforeIcon,
-  color,
-  textStyle,
-}: SmallChipOptions & { selected: boolean; label: string }) {
+function SmallChip({ selected, label, afterIcon, beforeIcon, color, textStyle }: SmallChipProps) {
   const colors = useColors();
   const border = selected ? 2 : 1;
   return (
@@ -100,6 +81,14 @@ function SmallChip({
     </View>
   );
 }
+
+/** Labelled chips; screens wrap them in their own tap handling. */
+export const VORNAChip = {
+  /** A wide chip with a check badge over its top-right corner when selected. */
+  large: LargeChip,
+  /** A pill with optional icons before and after the label. */
+  small: SmallChip,
+};
 
 const styles = StyleSheet.create({
   large: {

@@ -69,7 +69,11 @@ export function VORNAImageCarousel({ photos, showDots }: VORNAImageCarouselProps
       )}
       {count > 0 && !showDots && (
         <View style={styles.counter} pointerEvents="none">
-          {VORNAChip.small(false, `${index + 1}/${count}`, { textStyle: styles.counterText })}
+          <VORNAChip.small
+            selected={false}
+            label={`${index + 1}/${count}`}
+            textStyle={styles.counterText}
+          />
         </View>
       )}
       {showDots && <Dots count={count} page={index} />}

@@ -1,6 +1,6 @@
 import type { AppColors } from '@/theme/colors';
 
-import { VORNAButtonStyle } from './VORNAButtonStyle';
+import type { VORNAButtonStyle } from './VORNAButtonStyle';
 
 export interface GivenButtonColors {
   backgroundColor?: string;
@@ -14,7 +14,7 @@ export function regularButtonColors(
   given: GivenButtonColors,
   colors: Pick<AppColors, 'text' | 'surface'>,
 ): { fill: string; border: string; label: string } {
-  const filled = style === VORNAButtonStyle.filled;
+  const filled = style === 'filled';
   return {
     fill: given.backgroundColor ?? (filled ? colors.text : colors.surface),
     border: opaque(given.borderColor ?? colors.text),

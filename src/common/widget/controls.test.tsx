@@ -5,6 +5,7 @@ import { StyleSheet, Text, TextInput } from 'react-native';
 import { ExpandableSearchBar } from './ExpandableSearchBar';
 import { Form, type FormState } from './Form';
 import { renderWithKit, testPhotoUrl } from './kitTestRoot';
+import { handleRootTouchStart } from './tapOutside';
 import { VORNAButton } from './VORNAButton';
 import { VORNAChip } from './VORNAChip';
 import { VORNASearchBar } from './VORNASearchBar';
@@ -17,14 +18,14 @@ const flat = (element: { props: { style?: unknown } }) =>
 describe('VORNAButton.icon', () => {
   it('draws a disabled button at 40 % and ignores its taps', () => {
     const onTap = jest.fn();
-    renderWithKit(VORNAButton.icon({ disabled: true, title: 'Share', onTap }));
+    renderWithKit(<VORNAButton.icon disabled title="Share" onTap={onTap} />);
     fireEvent.press(screen.getByText('Share'));
     expect(onTap).not.toHaveBeenCalled();
     expect(flat(screen.getByRole('button')).opacity).toBe(0.4);
   });
 
   it('shows the icon, then the photo-host picture, then the caption', () => {
-    renderWithKit(VORNAButton.icon({ iconName: Icon, imageName: 'line_logo.png', title: 'Line' }));
+    renderWithKit(<VORNAButton.icon iconName={Icon} imageName="line_logo.png" title="Line" />);
     const parts = JSON.stringify(screen.toJSON());
     expect(parts.indexOf('"icon"')).toBeLessThan(parts.indexOf('network-image'));
     expect(parts.indexOf('network-image')).toBeLessThan(parts.indexOf('"Line"'));
@@ -33,7 +34,7 @@ describe('VORNAButton.icon', () => {
   });
 
   it('shows only the gap without icon, picture and title', () => {
-    renderWithKit(VORNAButton.icon({}));
+    renderWithKit(<VORNAButton.icon />);
     const tree = JSON.stringify(screen.toJSON());
     // The overlay host's root, the button and its 5-pixel gap.
     expect(tree.match(/"type":"\w+"/g)).toEqual([
@@ -47,15 +48,15 @@ describe('VORNAButton.icon', () => {
 
 describe('VORNAChip', () => {
   it('shows the check badge over a selected large chip, above its top edge', () => {
-    renderWithKit(VORNAChip.large(false, 'Bangkok'));
+    renderWithKit(<VORNAChip.large selected={false} label="Bangkok" />);
     expect(screen.queryByTestId('chip-check')).toBeNull();
-    renderWithKit(VORNAChip.large(true, 'Bangkok'));
+    renderWithKit(<VORNAChip.large selected label="Bangkok" />);
     expect(flat(screen.getByTestId('chip-check'))).toMatchObject({ top: -10, right: 3 });
   });
 
   it('keeps a given fill on a small chip whether selected or not', () => {
     for (const selected of [false, true]) {
-      renderWithKit(VORNAChip.small(selected, '3/8', { color: '#123456' }));
+      renderWithKit(<VORNAChip.small selected={selected} label="3/8" color="#123456" />);
       expect(flat(screen.getByTestId('vorna-chip-small')).backgroundColor).toBe('#123456');
     }
   });
@@ -90,6 +91,25 @@ describe('VORNATextField', () => {
     fireEvent.changeText(screen.UNSAFE_getByType(TextInput), '08a1');
     expect(onChanged).toHaveBeenCalledWith('081');
     expect(screen.UNSAFE_getByType(TextInput).props.value).toBe('081');
+  });
+});
+
+describe('a tap outside a kit input', () => {
+  it('takes the focus away only when it lands outside the focused input', () => {
+    renderWithKit(<VORNATextField />);
+    const input = screen.UNSAFE_getByType(TextInput).instance as unknown as object;
+    const frame = { left: 20, top: 100, width: 350, height: 50 };
+    Object.assign(input, {
+      measure: (done: (...values: number[]) => void) =>
+        done(0, 0, frame.width, frame.height, frame.left, frame.top),
+    });
+    jest.spyOn(TextInput.State, 'currentlyFocusedInput').mockReturnValue(input as never);
+    const blur = jest.spyOn(TextInput.State, 'blurTextInput').mockImplementation(() => {});
+    handleRootTouchStart(200, 120);
+    expect(blur).not.toHaveBeenCalled();
+    handleRootTouchStart(200, 300);
+    expect(blur).toHaveBeenCalledWith(input);
+    jest.restoreAllMocks();
   });
 });
 

@@ -11,7 +11,6 @@ import { dashedOutlinePath, dashIntervals } from './dashedOutline';
 import { pageCount, pageWindow } from './paginationWindow';
 import { searchBarWidthAfterFocusChange } from './searchBarWidth';
 import { kTransparentImage } from './transparentImage';
-import { VORNAButtonStyle } from './VORNAButtonStyle';
 
 beforeAll(() => loadEnv({ PHOTO_URL: 'https://photo.test' }));
 
@@ -144,34 +143,29 @@ function corners(radius: number) {
 
 describe('text button colours', () => {
   it.each([
-    [VORNAButtonStyle.outlined, {}, { fill: '#FFFFFF', border: '#2D2D2D', label: '#2D2D2D' }],
-    [VORNAButtonStyle.filled, {}, { fill: '#2D2D2D', border: '#2D2D2D', label: '#FFFFFF' }],
+    ['outlined', {}, { fill: '#FFFFFF', border: '#2D2D2D', label: '#2D2D2D' }],
+    ['filled', {}, { fill: '#2D2D2D', border: '#2D2D2D', label: '#FFFFFF' }],
     [
-      VORNAButtonStyle.filled,
+      'filled',
       { backgroundColor: '#DEB99180', borderColor: '#EA6A6A80', textColor: '#111111' },
       { fill: '#DEB99180', border: '#EA6A6A', label: '#111111' },
     ],
     [
-      VORNAButtonStyle.outlined,
+      'outlined',
       { borderColor: 'rgba(10, 20, 30, 0.5)' },
       { fill: '#FFFFFF', border: 'rgb(10, 20, 30)', label: '#2D2D2D' },
     ],
-    [
-      VORNAButtonStyle.outlined,
-      { borderColor: '#abcd' },
-      expect.objectContaining({ border: '#abc' }),
-    ],
-  ])('%s with %j', (style, given, expected) => {
+    ['outlined', { borderColor: '#abcd' }, expect.objectContaining({ border: '#abc' })],
+  ] as const)('%s with %j', (style, given, expected) => {
     expect(regularButtonColors(style, given, lightAppColors)).toEqual(expected);
   });
 
-  it('follows the theme and prints its style name', () => {
-    expect(regularButtonColors(VORNAButtonStyle.filled, {}, darkAppColors)).toEqual({
+  it('follows the theme', () => {
+    expect(regularButtonColors('filled', {}, darkAppColors)).toEqual({
       fill: '#E6E6E6',
       border: '#E6E6E6',
       label: '#2D2D2D',
     });
-    expect(String(VORNAButtonStyle.outlined)).toBe('VORNAButtonStyle.outlined');
   });
 });
 

@@ -1,6 +1,8 @@
+import { router } from '@/routes/router';
+
 /**
  * How the kit's elements move between pages: by route path, with non-text data handed along as
- * the page's extra object. The app's router takes this over with `setPageNavigator`.
+ * the page's extra object. The app's router, unless a test or the kit page sets another.
  */
 export interface PageNavigator {
   push(path: string, extra?: unknown): void;
@@ -8,12 +10,19 @@ export interface PageNavigator {
   canPop(): boolean;
 }
 
-const detached: PageNavigator = { push: () => {}, pop: () => {}, canPop: () => false };
+const appRouter: PageNavigator = {
+  push: (path, extra) => void router.push(path, extra),
+  pop: () => void router.pop(),
+  canPop: () => router.canPop(),
+};
 
-let navigator: PageNavigator = detached;
+let navigator: PageNavigator = appRouter;
 
-export function setPageNavigator(next: PageNavigator | undefined): void {
-  navigator = next ?? detached;
+/** Puts `next` in charge (undefined: the app's router); answers the one it replaces. */
+export function setPageNavigator(next: PageNavigator | undefined): PageNavigator {
+  const previous = navigator;
+  navigator = next ?? appRouter;
+  return previous;
 }
 
 /** Pushes the page of `path` on top of the current one. */

@@ -1,4 +1,4 @@
-import { TextInput } from 'react-native';
+import { Platform, TextInput } from 'react-native';
 
 type Input = NonNullable<ReturnType<typeof TextInput.State.currentlyFocusedInput>>;
 
@@ -14,6 +14,8 @@ export function blurOnTapOutside(input: Input | null): void {
  * from a kit input that holds it when the touch lies outside that input.
  */
 export function handleRootTouchStart(pageX: number, pageY: number): void {
+  // A browser moves the focus away by itself.
+  if (Platform.OS === 'web') return;
   const input = TextInput.State.currentlyFocusedInput();
   if (!input || !blurredOnTapOutside.has(input) || typeof input.measure !== 'function') return;
   input.measure((_x, _y, width, height, left, top) => {

@@ -1,0 +1,273 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- a screen's code is loaded when it is first shown */
+import type { ComponentType } from 'react';
+
+import { kitRoutes } from '@/testKit/kitRoutes';
+
+import type { RouteRow, RouteScreenProps } from './types';
+
+/** A titled stand-in for a screen that is not built yet. */
+function placeholder(title: string): () => ComponentType<RouteScreenProps> {
+  return () =>
+    (require('./PlaceholderScreen') as typeof import('./PlaceholderScreen')).placeholderFor(title);
+}
+
+const filters = { kind: 'filters', required: false } as const;
+
+/**
+ * Every route of the app, in matching order: the first row whose pattern matches a location
+ * takes it. The branch is the tab whose stack holds the page; root pages cover the tab bar.
+ */
+export const routeTable: readonly RouteRow[] = [
+  {
+    path: '/full-screen-map',
+    branch: 'root',
+    page: 'FullScreenGoogleMap',
+    screen: () => require('./attachedObjectScreens').FullScreenMapRoute,
+    extra: { kind: 'mapLocation', required: true },
+  },
+  {
+    path: '/gallery',
+    branch: 'root',
+    page: 'ImageGallery',
+    screen: () => require('./attachedObjectScreens').GalleryRoute,
+    extra: { kind: 'images', required: true },
+  },
+  {
+    path: '/no-internet',
+    branch: 'root',
+    page: 'NoInternetScreen',
+    screen: () => require('@/common/widget/NoInternetScreen').NoInternetScreen,
+  },
+  // Test-only pages (the web build's "/_kit").
+  ...kitRoutes,
+  { path: '/', branch: 1, page: 'Homepage', screen: placeholder('Homepage') },
+  {
+    path: '/amulet_hunt',
+    parent: '/',
+    branch: 1,
+    page: 'AmuletHunt',
+    screen: placeholder('AmuletHunt'),
+  },
+  {
+    path: '/activities',
+    parent: '/',
+    branch: 1,
+    page: 'ActivityListWrapperScreen',
+    screen: placeholder('ActivityListWrapperScreen'),
+  },
+  {
+    path: '/activity',
+    parent: '/',
+    branch: 1,
+    page: 'ActivityWrapperScreen',
+    screen: placeholder('ActivityWrapperScreen'),
+    extra: { kind: 'activity', required: true },
+  },
+  {
+    path: '/categories',
+    parent: '/',
+    branch: 1,
+    page: 'AllCategoriesScreen',
+    screen: placeholder('AllCategoriesScreen'),
+  },
+  {
+    path: '/product/:id',
+    parent: '/',
+    branch: 1,
+    page: 'ProductScreenWrapper',
+    screen: placeholder('ProductScreenWrapper'),
+    params: { id: 'int' },
+  },
+  {
+    path: '/profile/:id',
+    parent: '/',
+    branch: 1,
+    page: 'SellerProfile',
+    screen: placeholder('SellerProfile'),
+    params: { id: 'int' },
+  },
+  {
+    path: '/amulet',
+    parent: '/',
+    branch: 1,
+    page: 'Amulet',
+    screen: placeholder('Amulet'),
+    extra: filters,
+  },
+  { path: '/car', parent: '/', branch: 1, page: 'Car', screen: placeholder('Car'), extra: filters },
+  {
+    path: '/motorcycle',
+    parent: '/',
+    branch: 1,
+    page: 'Motorcycle',
+    screen: placeholder('Motorcycle'),
+    extra: filters,
+  },
+  {
+    path: '/apartment',
+    parent: '/',
+    branch: 1,
+    page: 'ApartmentScreen',
+    screen: placeholder('ApartmentScreen'),
+    extra: filters,
+  },
+  {
+    path: '/condo',
+    parent: '/',
+    branch: 1,
+    page: 'CondoScreen',
+    screen: placeholder('CondoScreen'),
+    extra: filters,
+  },
+  {
+    path: '/house',
+    parent: '/',
+    branch: 1,
+    page: 'HouseScreen',
+    screen: placeholder('HouseScreen'),
+    extra: filters,
+  },
+  {
+    path: '/land',
+    parent: '/',
+    branch: 1,
+    page: 'LandScreen',
+    screen: placeholder('LandScreen'),
+    extra: filters,
+  },
+  {
+    path: '/commercial-building',
+    parent: '/',
+    branch: 1,
+    page: 'CommercialBuildingScreen',
+    screen: placeholder('CommercialBuildingScreen'),
+    extra: filters,
+  },
+  {
+    path: '/warehouse',
+    parent: '/',
+    branch: 1,
+    page: 'WarehouseScreen',
+    screen: placeholder('WarehouseScreen'),
+    extra: filters,
+  },
+  {
+    path: '/retail-space',
+    parent: '/',
+    branch: 1,
+    page: 'RetailSpaceScreen',
+    screen: placeholder('RetailSpaceScreen'),
+    extra: filters,
+  },
+  {
+    path: '/townhouse',
+    parent: '/',
+    branch: 1,
+    page: 'TownhouseScreen',
+    screen: placeholder('TownhouseScreen'),
+    extra: filters,
+  },
+  {
+    path: '/condoProject/:slug',
+    parent: '/',
+    branch: 1,
+    page: 'CondoProjectScreen',
+    screen: placeholder('CondoProjectScreen'),
+    params: { slug: 'text' },
+  },
+  { path: '/chat', branch: 2, page: 'ChatScreen', screen: placeholder('ChatScreen'), guard: {} },
+  {
+    path: '/chat/:public_id',
+    parent: '/chat',
+    branch: 2,
+    page: 'ConversationScreen',
+    screen: placeholder('ConversationScreen'),
+    params: { public_id: 'int' },
+    extra: { kind: 'listingId', required: false },
+    guard: {},
+  },
+  { path: '/sell', branch: 3, page: 'SellScreen', screen: placeholder('SellScreen'), guard: {} },
+  {
+    path: '/my_profile',
+    branch: 4,
+    page: 'MyProductScreen',
+    screen: placeholder('MyProductScreen'),
+    guard: { flow: ['name'] },
+  },
+  { path: '/setting', branch: 5, page: 'SettingsScreen', screen: placeholder('SettingsScreen') },
+  {
+    path: '/setting/favorite/:public_id',
+    parent: '/setting',
+    branch: 5,
+    page: 'FavoriteScreen',
+    screen: placeholder('FavoriteScreen'),
+    params: { public_id: 'int' },
+  },
+  {
+    path: '/setting/contact_us',
+    parent: '/setting',
+    branch: 5,
+    page: 'ContactUsScreen',
+    screen: placeholder('ContactUsScreen'),
+  },
+  {
+    path: '/setting/tos',
+    parent: '/setting',
+    branch: 5,
+    page: 'TermsOfServicesScreen',
+    screen: placeholder('TermsOfServicesScreen'),
+  },
+  {
+    path: '/setting/privacy_policy',
+    parent: '/setting',
+    branch: 5,
+    page: 'PrivacyScreen',
+    screen: placeholder('PrivacyScreen'),
+  },
+  {
+    path: '/setting/topup',
+    parent: '/setting',
+    branch: 5,
+    page: 'TopupScreen',
+    screen: placeholder('TopupScreen'),
+  },
+  {
+    path: '/setting/user_profile',
+    parent: '/setting',
+    branch: 5,
+    page: 'UserProfileScreenWrapper',
+    screen: placeholder('UserProfileScreenWrapper'),
+  },
+  {
+    path: '/edit/:id',
+    branch: 5,
+    page: 'SellScreen',
+    screen: placeholder('SellScreen'),
+    params: { id: 'int' },
+  },
+  {
+    path: '/search/:query',
+    branch: 5,
+    page: 'CategoryScreen',
+    screen: placeholder('CategoryScreen'),
+    params: { query: 'text' },
+    extra: filters,
+  },
+  {
+    path: '/:category_name',
+    branch: 5,
+    page: 'CategoryScreen',
+    screen: placeholder('CategoryScreen'),
+    params: { category_name: 'text' },
+    extra: filters,
+  },
+];
+
+/** The location each tab starts at, by tab index (0 Home … 4 Menu). */
+export const branchStartLocations = ['/', '/chat', '/sell', '/my_profile', '/setting'] as const;
+
+/** A page's name: its route's pattern as the table writes it, relative to its parent. */
+export function routeName(row: RouteRow): string {
+  if (!row.parent) return row.path;
+  return row.path.slice(row.parent.length).replace(/^\//, '');
+}
