@@ -4,6 +4,7 @@ import { authRoutes } from './routes/auth';
 import { categoryRoutes } from './routes/categories';
 import { condoProjectRoutes } from './routes/condoProjects';
 import { controlRoutes } from './routes/control';
+import { feedControlRoutes } from './routes/feedControl';
 import { listingRoutes } from './routes/listings';
 import { photoRoutes } from './routes/photos';
 import { searchRoutes } from './routes/search';
@@ -59,6 +60,7 @@ export function buildSandbox(): Sandbox {
   controlRoutes(app, state);
   stationRoutes(app);
   condoProjectRoutes(app);
+  feedControlRoutes(app, state);
   storeRoutes(app, state);
   return { app, state };
 }

@@ -8,6 +8,7 @@ import { chromium } from 'playwright-core';
 import { findChromium } from '../e2e/chromium';
 import { startSandbox } from '../sandbox/server';
 
+import { measureBrowsing } from './benchBrowsing';
 import { buildWeb } from './buildWeb';
 import { writeSandboxEnvFile } from './sandboxEnv';
 import { serveWeb } from './serveWeb';
@@ -158,6 +159,31 @@ async function bench(): Promise<void> {
     console.info('\nmeasure | app | blank | app / blank');
     for (const [name, value, blankValue, ratio] of rows) {
       console.info(`${name} | ${value} | ${blankValue} | ${ratio.toFixed(2)}`);
+    }
+
+    // Browsing, with the CPU slowed 4x: a feed long enough for 10 further pages.
+    await fetch(`${sandbox.url}/_sandbox/longer-feed?copies=1`, { method: 'POST' });
+    const appWeb = await serveWeb(appDist, ports.web);
+    const blankWeb = await serveWeb(blankDist, ports.blankWeb);
+    try {
+      const browsing = await measureBrowsing(appWeb.url, blankWeb.url);
+      const ms = (value: number) => `${value.toFixed(0)} ms`;
+      const firstCardRatio = browsing.firstCardMs / browsing.blankFirstContentMs;
+      console.info('\nbrowsing, CPU slowed 4x (median of 5) | figure | target');
+      console.info(
+        `first listing card of the home feed | ${ms(browsing.firstCardMs)} ` +
+          `(${firstCardRatio.toFixed(2)} x the blank app's ${ms(browsing.blankFirstContentMs)}) | within 1.5 x`,
+      );
+      console.info(`tap on a card until its price shows | ${ms(browsing.openListingMs)} | -`);
+      console.info(
+        `longest main-thread task over 10 pages of the feed | ${ms(browsing.longestTaskMs)} | under 200 ms`,
+      );
+      console.info(
+        `JS heap growth per page of the feed | ${kib(browsing.heapGrowthPerPageBytes)} | under 1024 KiB`,
+      );
+    } finally {
+      appWeb.server.close();
+      blankWeb.server.close();
     }
   } finally {
     await sandbox.app.close();
