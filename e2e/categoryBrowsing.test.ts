@@ -34,6 +34,12 @@ const scrollToEnd = (page: Page, testId: string) =>
   }, testId);
 
 const english = { storage: { locale: 'en' } };
+
+/** A screenshot once the page or sheet that just opened has finished sliding in. */
+async function settledScreenshot(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(400);
+  await screenshot(page, name);
+}
 const productCards = '[data-testid^="product-card-"]';
 const realEstateCards = '[data-testid^="realestate-card-"]';
 
@@ -44,7 +50,7 @@ describe('category screen', () => {
     await page.locator(productCards).first().waitFor();
     await page.getByText(/^\d+ items$/).waitFor();
     await page.getByText('See more').waitFor();
-    await screenshot(page, 'category-car');
+    await settledScreenshot(page, 'category-car');
     expect(queries[0].get('category_slug')).toBe('car');
     expect(queries[0].has('page')).toBe(false);
 
@@ -57,7 +63,7 @@ describe('category screen', () => {
 
     await page.getByTestId('sort-chip').click();
     await page.getByTestId('sort-screen').waitFor();
-    await screenshot(page, 'category-sort-sheet');
+    await settledScreenshot(page, 'category-sort-sheet');
     await page.getByText('Price low to high').click();
     await eventually('the sort', () => lastQuery(queries).get('sort') === 'price_asc');
     expect(lastQuery(queries).get('page')).toBe('1');
@@ -73,7 +79,7 @@ describe('filter screen', () => {
     await page.locator(productCards).first().waitFor();
     await page.getByText('Filter', { exact: true }).first().click();
     await page.getByTestId('filter-screen').waitFor();
-    await screenshot(page, 'filter-screen');
+    await settledScreenshot(page, 'filter-screen');
 
     await page.getByText('เกียร์', { exact: true }).click();
     await page.getByText('อัตโนมัติ', { exact: true }).click();
@@ -83,10 +89,10 @@ describe('filter screen', () => {
     const from = page.locator('input').first();
     await from.fill('300000');
     await eventually('grouped digits', async () => (await from.inputValue()) === '300,000');
-    await screenshot(page, 'filter-range');
+    await settledScreenshot(page, 'filter-range');
     await page.getByLabel('back').last().click();
     await page.getByTestId('all-filter-row').getByText('ราคา').waitFor();
-    await screenshot(page, 'filter-chosen');
+    await settledScreenshot(page, 'filter-chosen');
 
     await page.getByTestId('filter-submit').last().click();
     await eventually('the chosen gear', () => lastQuery(queries).get('gear') === 'automatic');
@@ -108,7 +114,7 @@ describe('real-estate screen', () => {
     const queries = listingQueries(page);
     await page.locator(realEstateCards).first().waitFor();
     expect(queries[0].get('for')).toBe('rent');
-    await screenshot(page, 'real-estate-condo');
+    await settledScreenshot(page, 'real-estate-condo');
 
     await page.getByRole('tab', { name: 'Sale' }).click();
     await eventually('Sale', () => lastQuery(queries).get('for') === 'sale');
@@ -116,14 +122,20 @@ describe('real-estate screen', () => {
 
     await page.getByText('Station', { exact: true }).click();
     await page.getByTestId('station-filter').getByText('Asok').waitFor();
-    await screenshot(page, 'station-suggested');
+    await settledScreenshot(page, 'station-suggested');
     await page.getByRole('tab', { name: /BTS/ }).click();
     await page.getByText('Sukhumvit Line').first().click();
-    await screenshot(page, 'station-line');
+    await settledScreenshot(page, 'station-line');
     await page.getByTestId('station-filter').getByText('Asok', { exact: true }).click();
     await eventually('the station', () => lastQuery(queries).get('station') === 'asoke');
     expect(lastQuery(queries).get('for')).toBe('sale');
     await page.getByTestId('count-badge').getByText('1').waitFor();
+
+    await page.getByTestId('quick-chip-bedroom').click();
+    await settledScreenshot(page, 'real-estate-bedroom-sheet');
+    await page.getByText('Studio', { exact: true }).click();
+    await eventually('a studio', () => lastQuery(queries).get('bedroom') === '0');
+    expect(lastQuery(queries).get('station')).toBe('asoke');
     await context.close();
   });
 });
@@ -136,13 +148,17 @@ describe('condo project page', () => {
     await page.getByText(/8\+/).waitFor();
     await page.getByText('Freehold').waitFor();
     await page.locator(realEstateCards).first().waitFor();
-    await screenshot(page, 'condo-project-top');
+    await settledScreenshot(page, 'condo-project-top');
     expect(queries[0].get('project_id')).toBe('iris-sukhumvit-24');
     expect(queries[0].get('max_products')).toBe('9');
     expect(await page.locator(realEstateCards).count()).toBe(9);
 
+    await page.evaluate(() => {
+      document.querySelector('[data-testid="condo-project-list"]')!.scrollTop = 640;
+    });
+    await settledScreenshot(page, 'condo-project-listings');
     await scrollToEnd(page, 'condo-project-list');
-    await screenshot(page, 'condo-project-bottom');
+    await settledScreenshot(page, 'condo-project-bottom');
     await page.getByText('2', { exact: true }).last().click();
     await eventually('page 2', () => lastQuery(queries).get('page') === '2');
     expect(lastQuery(queries).get('category_slug')).toBe('condo');

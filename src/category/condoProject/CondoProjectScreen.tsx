@@ -133,7 +133,7 @@ function CondoProjectPage({
       <ScrollView ref={scroll} contentContainerStyle={styles.column} testID="condo-project-list">
         <View style={{ width, height: width }}>
           <Cover cover={detail.cover} />
-          <Svg style={StyleSheet.absoluteFill}>
+          <Svg width={width} height={width} style={StyleSheet.absoluteFill}>
             <Defs>
               <LinearGradient id="shade" x1="0" y1="0" x2="0" y2="1">
                 <Stop offset="0" stopColor="#000000" stopOpacity={0} />
@@ -238,6 +238,7 @@ function CondoProjectPage({
           <FunnelIcon width={30} height={30} color={colors.text} />
           <ScrollView
             horizontal
+            style={styles.filterChips}
             showsHorizontalScrollIndicator={false}
             contentContainerStyle={styles.strip}
           >
@@ -377,7 +378,7 @@ function NearProjectCard({ nameEn, nameTh }: { nameEn: string; nameTh: string })
         uri={photoHostUrl('/app/condo_project_default.jpg')}
         style={StyleSheet.absoluteFill}
       />
-      <Svg style={styles.nearShade}>
+      <Svg width={150} height={110} style={styles.nearShade}>
         <Defs>
           <LinearGradient id="nearShade" x1="0" y1="0" x2="0" y2="1">
             <Stop offset="0" stopColor="#000000" stopOpacity={0} />
@@ -427,6 +428,7 @@ const styles = StyleSheet.create({
   mapHeading: { paddingHorizontal: 20 },
   fact: { fontSize: 18 },
   filterRow: { flexDirection: 'row', alignItems: 'center', paddingLeft: 20 },
+  filterChips: { flex: 1 },
   loadingBox: { height: 200, alignItems: 'center', justifyContent: 'center' },
   cards: { paddingHorizontal: 20, gap: 20 },
   nearStrip: { height: 225, gap: 10 },

@@ -105,6 +105,7 @@ function SlidingPage({ children }: { children: ReactNode }) {
     <Animated.View
       style={[
         StyleSheet.absoluteFill,
+        styles.page,
         { backgroundColor: colors.background, transform: [{ translateX: offset }] },
       ]}
     >
@@ -113,4 +114,4 @@ function SlidingPage({ children }: { children: ReactNode }) {
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1 } });
+const styles = StyleSheet.create({ root: { flex: 1 }, page: { overflow: 'hidden' } });

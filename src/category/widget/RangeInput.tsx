@@ -48,5 +48,5 @@ export function RangeInput({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 20, padding: 20 },
-  box: { flex: 1 },
+  box: { flex: 1, minWidth: 0 },
 });

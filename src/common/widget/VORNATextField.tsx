@@ -139,7 +139,7 @@ const styles = StyleSheet.create({
   spacer: { flex: 1 },
   gap: { height: 5 },
   field: { flexDirection: 'row', alignItems: 'center', borderRadius: 25 },
-  input: { flex: 1, fontSize: 16, paddingVertical: 14, paddingHorizontal: 0 },
+  input: { flex: 1, minWidth: 0, fontSize: 16, paddingVertical: 14, paddingHorizontal: 0 },
   suffix: { height: 30, justifyContent: 'center', marginLeft: 8 },
   error: { fontSize: 12, marginTop: 4, marginLeft: 20 },
 });
