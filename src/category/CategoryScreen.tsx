@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent } from 'react-native';
 
 import FilterIcon from '@/../assets/icon/filter.svg';
@@ -8,12 +8,9 @@ import type { BaseParam } from '@/category/model/Param';
 import { FilterFactory } from '@/category/service/FilterFactory';
 import type { FilterFactoryBuilder } from '@/category/service/filterFieldProps';
 import { FilterService, type ParamMap } from '@/category/service/FilterService';
-import {
-  FilterPageHost,
-  filterRouteName,
-  useFilterPages,
-} from '@/category/widget/FilterScreenPageRoute';
-import { FilterScreen } from '@/category/widget/FilterScreen';
+import { rowsOf } from '@/category/utils/rowsOf';
+import { FilterPageHost, useFilterPages } from '@/category/widget/FilterScreenPageRoute';
+import { openFilterScreen } from '@/category/widget/FilterScreen';
 import {
   CountBadge,
   SortChip,
@@ -125,18 +122,13 @@ function CategoryScreenContent({
 
   const openFilter = () => {
     if (!category) return;
-    pages.push(
-      <FilterScreen
-        filterFields={category.filterFields ?? []}
-        filterService={filterService}
-        categoryName={category.slug}
-        categoryService={categoryService}
-        childCategories={category.children ?? []}
-        hiddenFields={hiddenFields}
-        filterFactory={categoryFilterFactory}
-      />,
-      filterRouteName,
-    );
+    openFilterScreen(pages, {
+      category: category,
+      filterService,
+      categoryService,
+      hiddenFields,
+      filterFactory: categoryFilterFactory,
+    });
   };
 
   const openSeeMore = () => {
@@ -279,20 +271,25 @@ function CategoryScreenContent({
   );
 }
 
-/** Two columns of cards, 20 apart, each 0.55 as wide as high. */
-function ProductGrid({ products }: { products: readonly Product[] }) {
-  const rows: Product[][] = [];
-  products.forEach((product, index) => {
-    if (index % 2 === 0) rows.push([product]);
-    else rows[rows.length - 1].push(product);
-  });
+/** Two columns of cells, 20 apart, each 0.55 as wide as high. */
+function TwoColumnGrid<T>({
+  items,
+  keyOf,
+  render,
+  testID,
+}: {
+  items: readonly T[];
+  keyOf: (item: T) => string | number;
+  render: (item: T) => ReactNode;
+  testID?: string;
+}) {
   return (
-    <View style={styles.grid}>
-      {rows.map((row) => (
-        <View key={row[0].publicId} style={styles.gridRow}>
+    <View style={styles.grid} testID={testID}>
+      {rowsOf(items).map((row) => (
+        <View key={keyOf(row[0])} style={styles.gridRow}>
           {[0, 1].map((column) => (
             <View key={column} style={styles.cell}>
-              {row[column] && <ProductCard product={row[column]} />}
+              {row[column] !== undefined && render(row[column])}
             </View>
           ))}
         </View>
@@ -301,21 +298,22 @@ function ProductGrid({ products }: { products: readonly Product[] }) {
   );
 }
 
-function PlaceholderGrid() {
-  return (
-    <View style={styles.grid} testID="placeholder-grid">
-      {[0, 1].map((row) => (
-        <View key={row} style={styles.gridRow}>
-          {[0, 1].map((column) => (
-            <View key={column} style={styles.cell}>
-              <ShimmerLoader.productCard />
-            </View>
-          ))}
-        </View>
-      ))}
-    </View>
-  );
-}
+const ProductGrid = ({ products }: { products: readonly Product[] }) => (
+  <TwoColumnGrid
+    items={products}
+    keyOf={(product) => product.publicId}
+    render={(product) => <ProductCard product={product} />}
+  />
+);
+
+const PlaceholderGrid = () => (
+  <TwoColumnGrid
+    items={[0, 1, 2, 3]}
+    keyOf={(index) => index}
+    render={() => <ShimmerLoader.productCard />}
+    testID="placeholder-grid"
+  />
+);
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

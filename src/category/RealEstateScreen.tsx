@@ -8,12 +8,8 @@ import { useWatchAppObject } from '@/app/AppObjectsContext';
 import type { FilterData } from '@/category/model/FilterData';
 import type { FilterFactoryBuilder } from '@/category/service/filterFieldProps';
 import type { FilterService } from '@/category/service/FilterService';
-import {
-  FilterPageHost,
-  filterRouteName,
-  useFilterPages,
-} from '@/category/widget/FilterScreenPageRoute';
-import { FilterScreen } from '@/category/widget/FilterScreen';
+import { FilterPageHost, useFilterPages } from '@/category/widget/FilterScreenPageRoute';
+import { openFilterScreen } from '@/category/widget/FilterScreen';
 import {
   CountBadge,
   SortChip,
@@ -115,18 +111,13 @@ function RealEstateContent({
 
   const openFilter = () => {
     if (!categoryData) return;
-    pages.push(
-      <FilterScreen
-        filterFields={categoryData.filterFields ?? []}
-        filterService={filterService}
-        categoryName={categoryData.slug}
-        categoryService={categoryService}
-        childCategories={categoryData.children ?? []}
-        hiddenFields={hiddenFields}
-        filterFactory={filterFactory}
-      />,
-      filterRouteName,
-    );
+    openFilterScreen(pages, {
+      category: categoryData,
+      filterService,
+      categoryService,
+      hiddenFields,
+      filterFactory: filterFactory,
+    });
   };
 
   const openQuickFilter = (field: FilterData) => {

@@ -1,5 +1,14 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import defaultCover from '@/../assets/image/condo_project_default.jpg';
@@ -133,15 +142,13 @@ function CondoProjectPage({
       <ScrollView ref={scroll} contentContainerStyle={styles.column} testID="condo-project-list">
         <View style={{ width, height: width }}>
           <Cover cover={detail.cover} />
-          <Svg width={width} height={width} style={StyleSheet.absoluteFill}>
-            <Defs>
-              <LinearGradient id="shade" x1="0" y1="0" x2="0" y2="1">
-                <Stop offset="0" stopColor="#000000" stopOpacity={0} />
-                <Stop offset="1" stopColor="#000000" stopOpacity={0.87} />
-              </LinearGradient>
-            </Defs>
-            <Rect width="100%" height="100%" fill="url(#shade)" />
-          </Svg>
+          <Shade
+            id="cover-shade"
+            width={width}
+            height={width}
+            opacity={0.87}
+            style={StyleSheet.absoluteFill}
+          />
           <View style={styles.names}>
             {detail.nameEn !== undefined ? (
               <AppText numberOfLines={2} style={styles.nameEn}>
@@ -371,6 +378,33 @@ function openGallery(images: readonly string[]): void {
   );
 }
 
+/** A fade from transparent at the top to black (at `opacity`) at the bottom. */
+function Shade({
+  id,
+  width,
+  height,
+  opacity,
+  style,
+}: {
+  id: string;
+  width: number;
+  height: number;
+  opacity: number;
+  style: StyleProp<ViewStyle>;
+}) {
+  return (
+    <Svg width={width} height={height} style={style}>
+      <Defs>
+        <LinearGradient id={id} x1="0" y1="0" x2="0" y2="1">
+          <Stop offset="0" stopColor="#000000" stopOpacity={0} />
+          <Stop offset="1" stopColor="#000000" stopOpacity={opacity} />
+        </LinearGradient>
+      </Defs>
+      <Rect width="100%" height="100%" fill={`url(#${id})`} />
+    </Svg>
+  );
+}
+
 function NearProjectCard({ nameEn, nameTh }: { nameEn: string; nameTh: string }) {
   return (
     <View style={styles.nearCard}>
@@ -378,15 +412,7 @@ function NearProjectCard({ nameEn, nameTh }: { nameEn: string; nameTh: string })
         uri={photoHostUrl('/app/condo_project_default.jpg')}
         style={StyleSheet.absoluteFill}
       />
-      <Svg width={150} height={110} style={styles.nearShade}>
-        <Defs>
-          <LinearGradient id="nearShade" x1="0" y1="0" x2="0" y2="1">
-            <Stop offset="0" stopColor="#000000" stopOpacity={0} />
-            <Stop offset="1" stopColor="#000000" stopOpacity={1} />
-          </LinearGradient>
-        </Defs>
-        <Rect width="100%" height="100%" fill="url(#nearShade)" />
-      </Svg>
+      <Shade id="near-shade" width={150} height={110} opacity={1} style={styles.nearShade} />
       <View style={styles.nearNames}>
         <AppText numberOfLines={1} style={styles.nearEn}>
           {nameEn}

@@ -4,12 +4,11 @@ import type { CategoryData } from '@/category/model/CategoryData';
 import { Param } from '@/category/model/Param';
 import { hasUserParams } from '@/category/utils/filterParams';
 import { useListenable } from '@/common/utils/useListenable';
-import { VORNAAppBar } from '@/common/widget/VORNAAppBar';
 
 import { AllFilterRow } from './AllFilterRow';
-import { ClearButton, FilterButton, FilterPopButton } from './FilterActionButtons';
 import type { FilterDraft } from './FilterDraft';
 import { FilterListTile } from './FilterListTile';
+import { FilterPagesAppBar } from './FilterPagesAppBar';
 import { useFilterPages } from './FilterScreenPageRoute';
 
 /** A list of sub-categories; a leaf becomes the filter screen's category. */
@@ -38,15 +37,10 @@ export function ChildrenScreen({
 
   return (
     <View style={styles.page}>
-      <VORNAAppBar
+      <FilterPagesAppBar
         title={title}
-        centerTitle={false}
-        leading={<FilterPopButton />}
-        actions={[
-          <ClearButton key="clear" onTap={draft.clearFilterParams} />,
-          <View key="gap" style={styles.gap} />,
-          <FilterButton key="filter" onTap={draft.submitFilterParams} />,
-        ]}
+        onClear={draft.clearFilterParams}
+        onSubmit={draft.submitFilterParams}
       />
       <ScrollView>
         {hasUserParams(params) && <AllFilterRow params={params} onRemove={draft.removeParam} />}
@@ -64,7 +58,4 @@ export function ChildrenScreen({
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-  gap: { width: 10 },
-});
+const styles = StyleSheet.create({ page: { flex: 1 } });

@@ -4,9 +4,12 @@ import { StyleSheet, View } from 'react-native';
 import type { FilterFieldProps } from '@/category/service/filterFieldProps';
 import { hasUserParams } from '@/category/utils/filterParams';
 import { VORNAAppBar } from '@/common/widget/VORNAAppBar';
+import { VORNAButton } from '@/common/widget/VORNAButton';
+import { useL10n } from '@/l10n/useL10n';
 
 import { AllFilterRow } from './AllFilterRow';
-import { ClearButton, FilterButton, FilterPopButton } from './FilterActionButtons';
+import { ClearButton } from './FilterActionButtons';
+import { FilterPagesAppBar } from './FilterPagesAppBar';
 
 /** Redraws an editor after it changed the map it edits (the map is not React state). */
 export function useRebuild(): () => void {
@@ -22,11 +25,15 @@ export function FilterEditorFrame({
   props,
   rebuild,
   children,
+  chipFilterButton = false,
 }: {
   props: FilterFieldProps;
   rebuild: () => void;
   children: ReactNode;
+  /** In a sheet, a Filter button under the content applies what was typed. */
+  chipFilterButton?: boolean;
 }) {
+  const { tr } = useL10n();
   const { filterChip, filterData, currentParam, removeParam, clearFilterParams } = props;
   const appBar = filterChip ? (
     <VORNAAppBar
@@ -36,15 +43,10 @@ export function FilterEditorFrame({
       toolbarHeight={70}
     />
   ) : (
-    <VORNAAppBar
+    <FilterPagesAppBar
       title={filterData.title}
-      centerTitle={false}
-      leading={<FilterPopButton />}
-      actions={[
-        <ClearButton key="clear" onTap={clearFilterParams} />,
-        <View key="gap" style={styles.gap} />,
-        <FilterButton key="filter" onTap={props.submitFilterParams} />,
-      ]}
+      onClear={clearFilterParams}
+      onSubmit={props.submitFilterParams}
     />
   );
   return (
@@ -59,13 +61,24 @@ export function FilterEditorFrame({
           }}
         />
       )}
-      <View style={styles.content}>{children}</View>
+      <View style={styles.content}>
+        {children}
+        {filterChip && chipFilterButton && (
+          <View style={styles.button}>
+            <VORNAButton.regular
+              label={tr('กรอง', 'Filter')}
+              buttonStyle="filled"
+              onTap={props.submitFilterParams}
+            />
+          </View>
+        )}
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  gap: { width: 10 },
   content: { flex: 1 },
+  button: { paddingHorizontal: 20 },
 });

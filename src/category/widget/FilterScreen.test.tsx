@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { CategoryData } from '@/category/model/CategoryData';
@@ -7,10 +7,9 @@ import { Param } from '@/category/model/Param';
 import type { CategoryService } from '@/category/service/CategoryService';
 import type { FilterFactoryBuilder } from '@/category/service/filterFieldProps';
 import { FilterService } from '@/category/service/FilterService';
-import { renderWithKit } from '@/common/widget/kitTestRoot';
+import { renderInFilterPages } from '@/category/testing/renderInFilterPages';
 import { colorsOf, AppTheme } from '@/theme/AppTheme';
 
-import { FilterPageHost, filterRouteName, useFilterPages } from './FilterScreenPageRoute';
 import { FilterScreen } from './FilterScreen';
 
 const fields = [
@@ -27,29 +26,16 @@ function showFilterScreen(initial: Record<string, Param>, children: CategoryData
     opened.push(props.filterData.name);
     return <Text>editor of {props.filterData.name}</Text>;
   };
-  let pages: ReturnType<typeof useFilterPages> | undefined;
-  function Capture() {
-    pages = useFilterPages();
-    return null;
-  }
-  renderWithKit(
-    <FilterPageHost>
-      <Capture />
-    </FilterPageHost>,
-  );
-  act(() =>
-    pages!.push(
-      <FilterScreen
-        filterFields={fields}
-        filterService={filterService}
-        categoryName="car"
-        categoryService={{} as CategoryService}
-        childCategories={children}
-        hiddenFields={['nearme']}
-        filterFactory={factory}
-      />,
-      filterRouteName,
-    ),
+  renderInFilterPages(
+    <FilterScreen
+      filterFields={fields}
+      filterService={filterService}
+      categoryName="car"
+      categoryService={{} as CategoryService}
+      childCategories={children}
+      hiddenFields={['nearme']}
+      filterFactory={factory}
+    />,
   );
   return { opened, filterService };
 }

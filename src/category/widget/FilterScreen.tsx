@@ -10,15 +10,14 @@ import { hasUserParams, isFieldEnabled } from '@/category/utils/filterParams';
 import { pathSegment } from '@/api/httpFailure';
 import { useListenable } from '@/common/utils/useListenable';
 import { openPath } from '@/common/widget/navigation';
-import { VORNAAppBar } from '@/common/widget/VORNAAppBar';
 import { useL10n } from '@/l10n/useL10n';
 
 import { AllFilterRow } from './AllFilterRow';
 import { ChildrenScreen } from './ChildrenScreen';
-import { ClearButton, FilterButton, FilterPopButton } from './FilterActionButtons';
 import { FilterDraft } from './FilterDraft';
 import { FilterListTile } from './FilterListTile';
-import { filterRouteName, useFilterPages } from './FilterScreenPageRoute';
+import { filterRouteName, useFilterPages, type FilterPageStack } from './FilterScreenPageRoute';
+import { FilterPagesAppBar } from './FilterPagesAppBar';
 
 export interface FilterScreenProps {
   filterFields: readonly FilterData[];
@@ -81,15 +80,10 @@ export function FilterScreen({
 
   return (
     <View style={styles.page} testID="filter-screen">
-      <VORNAAppBar
+      <FilterPagesAppBar
         title={tr('ตัวกรอง', 'Filter')}
-        centerTitle={false}
-        leading={<FilterPopButton />}
-        actions={[
-          <ClearButton key="clear" onTap={draft.clearFilterParams} />,
-          <View key="gap" style={styles.gap} />,
-          <FilterButton key="filter" onTap={draft.submitFilterParams} />,
-        ]}
+        onClear={draft.clearFilterParams}
+        onSubmit={draft.submitFilterParams}
       />
       <ScrollView>
         {hasUserParams(params) && <AllFilterRow params={params} onRemove={draft.removeParam} />}
@@ -119,7 +113,25 @@ export function FilterScreen({
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-  gap: { width: 10 },
-});
+const styles = StyleSheet.create({ page: { flex: 1 } });
+
+/** Pushes the filter screen of a listing's category above the listing, as the page "/filter". */
+export function openFilterScreen(
+  pages: FilterPageStack,
+  {
+    category,
+    ...props
+  }: Omit<FilterScreenProps, 'filterFields' | 'categoryName' | 'childCategories'> & {
+    category: CategoryData;
+  },
+): void {
+  pages.push(
+    <FilterScreen
+      {...props}
+      filterFields={category.filterFields ?? []}
+      categoryName={category.slug}
+      childCategories={category.children ?? []}
+    />,
+    filterRouteName,
+  );
+}

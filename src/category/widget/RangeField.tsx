@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { isRangeParam, RangeDoubleParam, RangeParam, type BaseParam } from '@/category/model/Param';
 import type { FilterFieldProps } from '@/category/service/filterFieldProps';
@@ -14,7 +13,6 @@ import {
 } from '@/category/utils/rangeField';
 import { TextEditingController } from '@/common/utils/TextEditingController';
 import { applyFormatters } from '@/common/utils/textInputFormatter';
-import { VORNAButton } from '@/common/widget/VORNAButton';
 import type { TextInputFormatter } from '@/common/widget/VORNATextField';
 import { useL10n } from '@/l10n/useL10n';
 import {
@@ -31,7 +29,7 @@ const storedRange = (param: BaseParam | undefined) =>
 function RangeField({ kind, ...props }: FilterFieldProps & { kind: RangeKind }) {
   const { tr } = useL10n();
   const rebuild = useRebuild();
-  const { filterData, currentParam, filterChip } = props;
+  const { filterData, currentParam } = props;
   const [controllers] = useState(() => {
     const stored = storedRange(currentParam.get(filterData.name));
     return {
@@ -75,7 +73,7 @@ function RangeField({ kind, ...props }: FilterFieldProps & { kind: RangeKind }) 
   };
 
   return (
-    <FilterEditorFrame props={props} rebuild={rebuild}>
+    <FilterEditorFrame props={props} rebuild={rebuild} chipFilterButton>
       <RangeInput
         minController={controllers.min}
         maxController={controllers.max}
@@ -89,15 +87,6 @@ function RangeField({ kind, ...props }: FilterFieldProps & { kind: RangeKind }) 
         }
         onTextChange={onTextChange}
       />
-      {filterChip && (
-        <View style={styles.button}>
-          <VORNAButton.regular
-            label={tr('กรอง', 'Filter')}
-            buttonStyle="filled"
-            onTap={props.submitFilterParams}
-          />
-        </View>
-      )}
     </FilterEditorFrame>
   );
 }
@@ -111,5 +100,3 @@ export function IntegerField(props: FilterFieldProps) {
 export function DoubleField(props: FilterFieldProps) {
   return <RangeField kind="double" {...props} />;
 }
-
-const styles = StyleSheet.create({ button: { paddingHorizontal: 20 } });

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Param, type BaseParam } from '@/category/model/Param';
 import type { Choice } from '@/category/service/filterEditorRules';
+import { rowsOf } from '@/category/utils/rowsOf';
 import { VORNAChip } from '@/common/widget/VORNAChip';
 
 const gap = 20;
@@ -20,17 +21,12 @@ export function SelectionChips({
   // The chips stretch to the cells' height, known once the grid is laid out.
   const [width, setWidth] = useState(0);
   const chipHeight = width > 0 ? (width - 3 * gap) / 2 / 2.8 : undefined;
-  const rows: Choice[][] = [];
-  values.forEach((value, index) => {
-    if (index % 2 === 0) rows.push([value]);
-    else rows[rows.length - 1].push(value);
-  });
   return (
     <ScrollView
       contentContainerStyle={styles.content}
       onLayout={({ nativeEvent }) => setWidth(nativeEvent.layout.width)}
     >
-      {rows.map((row) => (
+      {rowsOf(values).map((row) => (
         <View key={row[0].value} style={styles.row}>
           {[0, 1].map((column) => {
             const value = row[column];

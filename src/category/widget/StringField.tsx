@@ -5,9 +5,7 @@ import { Param } from '@/category/model/Param';
 import type { FilterFieldProps } from '@/category/service/filterFieldProps';
 import { offeredChoices, type Choice } from '@/category/service/filterEditorRules';
 import { TextEditingController } from '@/common/utils/TextEditingController';
-import { VORNAButton } from '@/common/widget/VORNAButton';
 import { VORNATextField } from '@/common/widget/VORNATextField';
-import { useL10n } from '@/l10n/useL10n';
 
 import { ChoiceList, useChoose } from './ChoiceList';
 import { FilterEditorFrame, useRebuild } from './FilterEditorFrame';
@@ -22,7 +20,7 @@ export function StringField({
   const choose = useChoose(props, rebuild);
   const { filterData, currentParam } = props;
   return (
-    <FilterEditorFrame props={props} rebuild={rebuild}>
+    <FilterEditorFrame props={props} rebuild={rebuild} chipFilterButton={freeText}>
       {freeText ? (
         <TextInputField {...props} rebuild={rebuild} />
       ) : (
@@ -41,7 +39,6 @@ export function StringField({
  * the value); the user leaves with the bar's back or Filter, or in a sheet with Filter below.
  */
 function TextInputField(props: FilterFieldProps & { rebuild: () => void }) {
-  const { tr } = useL10n();
   const { filterData, currentParam } = props;
   const [controller] = useState(
     () => new TextEditingController(String(currentParam.get(filterData.name)?.value ?? '')),
@@ -54,20 +51,8 @@ function TextInputField(props: FilterFieldProps & { rebuild: () => void }) {
   return (
     <View style={styles.box}>
       <VORNATextField label={filterData.title} controller={controller} onChanged={store} />
-      {props.filterChip && (
-        <View style={styles.button}>
-          <VORNAButton.regular
-            label={tr('กรอง', 'Filter')}
-            buttonStyle="filled"
-            onTap={props.submitFilterParams}
-          />
-        </View>
-      )}
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  box: { padding: 20 },
-  button: { marginTop: 20 },
-});
+const styles = StyleSheet.create({ box: { padding: 20 } });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
 import { FilterData, type FilterDataFields } from '@/category/model/FilterData';
@@ -7,9 +7,8 @@ import { PossibleValue } from '@/category/model/PossibleValue';
 import type { CategoryService } from '@/category/service/CategoryService';
 import { FilterFactory } from '@/category/service/FilterFactory';
 import type { FilterFieldProps } from '@/category/service/filterFieldProps';
+import { renderInFilterPages } from '@/category/testing/renderInFilterPages';
 import { renderWithKit } from '@/common/widget/kitTestRoot';
-
-import { FilterPageHost, useFilterPages } from './FilterScreenPageRoute';
 
 const categoryService = {
   getPossibleValue: jest.fn(async () => [new PossibleValue('Yaris', 'yaris')]),
@@ -40,21 +39,8 @@ function editorOf(
 
 /** Opens the editor as a page above a filter screen stand-in. */
 function showInPages(props: FilterFieldProps) {
-  let pages: ReturnType<typeof useFilterPages> | undefined;
-  function Capture() {
-    pages = useFilterPages();
-    return null;
-  }
-  renderWithKit(
-    <FilterPageHost>
-      <Capture />
-    </FilterPageHost>,
-  );
-  act(() => {
-    pages!.push(<></>, '/filter');
-    pages!.push(<FilterFactory {...props} />);
-  });
-  return () => pages!.pages.length;
+  const pages = renderInFilterPages(<></>, <FilterFactory {...props} />);
+  return () => pages.pages.length;
 }
 
 const boxes = () => screen.UNSAFE_getAllByType(TextInput);
