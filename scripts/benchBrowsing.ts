@@ -116,13 +116,18 @@ async function scrollFeed(browser: Browser, url: string) {
   return { longest, heapPerPage: (after - before) / scrolledPages };
 }
 
-export async function measureBrowsing(appUrl: string, blankUrl: string): Promise<BrowsingFigures> {
+/** The Chromium of the browsing figures. */
+export async function launchBenchBrowser(): Promise<Browser> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
-  const browser = await chromium.launch({
+  return chromium.launch({
     executablePath,
     args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update'],
   });
+}
+
+export async function measureBrowsing(appUrl: string, blankUrl: string): Promise<BrowsingFigures> {
+  const browser = await launchBenchBrowser();
   try {
     const blank: number[] = [];
     const cards: number[] = [];

@@ -1,20 +1,11 @@
-import { chromium } from 'playwright-core';
-
-import { findChromium } from '../e2e/chromium';
-
-import { markOf, median, runs, slowedPage, watchFor } from './benchBrowsing';
+import { launchBenchBrowser, markOf, median, runs, slowedPage, watchFor } from './benchBrowsing';
 
 /**
  * The time from opening "/condo" to its first listing card, with the CPU slowed as for the
  * browsing figures; the median of the same number of cold loads.
  */
 export async function measureCondoFirstCard(appUrl: string): Promise<number> {
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
-  const browser = await chromium.launch({
-    executablePath,
-    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update'],
-  });
+  const browser = await launchBenchBrowser();
   try {
     const times: number[] = [];
     for (let run = 0; run < runs; run++) {

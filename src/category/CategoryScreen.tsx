@@ -18,7 +18,6 @@ import {
   openSortSheet,
 } from '@/category/widget/listingControls';
 import { pathSegment } from '@/api/httpFailure';
-import { useListenable } from '@/common/utils/useListenable';
 import { AppText } from '@/common/widget/AppText';
 import { openPath } from '@/common/widget/navigation';
 import { NoProductFallback } from '@/common/widget/NoProductFallback';
@@ -29,11 +28,12 @@ import { VORNAButton } from '@/common/widget/VORNAButton';
 import { VORNAChip } from '@/common/widget/VORNAChip';
 import { useL10n } from '@/l10n/useL10n';
 import type { Product } from '@/product/model/Product';
-import { ProductServiceScope, useProductService } from '@/product/service/ProductServiceScope';
+import { ProductServiceScope } from '@/product/service/ProductServiceScope';
 import { fontFamily } from '@/theme/fonts';
 import { useColors } from '@/theme/useTheme';
 
 import { CategoryListing } from './CategoryListing';
+import { useListingState } from './useListingState';
 
 export interface CategoryScreenProps {
   /** The category slug, or "search" for the keyword search. */
@@ -89,25 +89,12 @@ function CategoryScreenContent({
   const { tr } = l10n;
   const insets = useSafeInsets();
   const pages = useFilterPages();
-  const productService = useProductService();
   const categoryService = useWatchAppObject('categoryService');
-  const [content] = useState(
-    () =>
-      new CategoryListing({
-        categoryName,
-        recommendField,
-        filterService,
-        productService,
-        categoryService,
-      }),
+  const content = useListingState(
+    filterService,
+    (services) => new CategoryListing({ categoryName, recommendField, filterService, ...services }),
   );
-  useEffect(() => {
-    content.start();
-    return () => content.dispose();
-  }, [content]);
-  useListenable(content);
-  useListenable(filterService);
-  const { listing } = useListenable(content.list);
+  const { listing } = content.list;
   const { category, chips, activeField } = content;
   const params = filterService.initParam;
   const title = params.get('category_slug')?.label ?? category?.name;

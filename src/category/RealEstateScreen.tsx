@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent } from 'react-native';
 
 import FunnelIcon from '@/../assets/icon/funnel.svg';
@@ -19,7 +19,6 @@ import {
 import { RealestateProductCard } from '@/category/widget/RealestateProductCard';
 import { StationFilterScreen } from '@/category/widget/StationFilterScreen';
 import { TabController } from '@/common/utils/TabController';
-import { useListenable } from '@/common/utils/useListenable';
 import { AppText } from '@/common/widget/AppText';
 import { NoProductFallback } from '@/common/widget/NoProductFallback';
 import { useSafeInsets } from '@/common/widget/safeInsets';
@@ -29,13 +28,13 @@ import { VORNAChip } from '@/common/widget/VORNAChip';
 import { VORNACircularLoading } from '@/common/widget/VORNACircularLoading';
 import { VORNATabBar } from '@/common/widget/VORNATabBar';
 import { useL10n } from '@/l10n/useL10n';
-import { useProductService } from '@/product/service/ProductServiceScope';
 import { fontFamily } from '@/theme/fonts';
 import { useColors } from '@/theme/useTheme';
 
 import DownArrowIcon from '@/../assets/icon/down_arrow.svg';
 
 import { initialRealEstateTab, RealEstateListing } from './RealEstateListing';
+import { useListingState } from './useListingState';
 
 export interface RealEstateScreenProps {
   categoryName: string;
@@ -69,27 +68,20 @@ function RealEstateContent({
   const { tr } = l10n;
   const insets = useSafeInsets();
   const pages = useFilterPages();
-  const productService = useProductService();
   const categoryService = useWatchAppObject('categoryService');
-  const [content] = useState(
-    () =>
+  const content = useListingState(
+    filterService,
+    (services) =>
       new RealEstateListing({
         categoryName,
         quickFilterNames,
         additionalFilterFields,
         filterService,
-        productService,
-        categoryService,
+        ...services,
       }),
   );
   const [tabs] = useState(() => new TabController(2, initialRealEstateTab(categoryName)));
-  useEffect(() => {
-    content.start();
-    return () => content.dispose();
-  }, [content]);
-  useListenable(content);
-  useListenable(filterService);
-  const { listing } = useListenable(content.list);
+  const { listing } = content.list;
   const { categoryData, quickFilterFields } = content;
   const params = filterService.initParam;
 
