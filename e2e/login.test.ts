@@ -39,6 +39,7 @@ describe('logging in from a guarded tab', () => {
     const { email, password } = await registerAccount();
     const { context, page } = await openApp('/chat', { storage: { locale: 'en' } });
     await openLoginSheet(page);
+    await page.waitForTimeout(500); // the sheet's slide-in
     await screenshot(page, 'login-sheet');
 
     await byTestId(page, 'login-email').fill(email);
@@ -79,6 +80,31 @@ describe('logging in from a guarded tab', () => {
     expect(await byTestId(page, 'login-password-error').textContent()).toBe('Incorrect Password');
     expect(await byTestId(page, 'login-email-error').count()).toBe(0);
     await screenshot(page, 'login-wrong-password');
+    await context.close();
+  });
+});
+
+describe('liking while signed out', () => {
+  it('a heart tap while signed out opens the login sheet and sends no like request', async () => {
+    const { context, page } = await openApp('/_kit', { storage: { locale: 'en' } });
+    const likeRequests: string[] = [];
+    page.on('request', (request) => {
+      const { pathname } = new URL(request.url());
+      if (/\/products\/[^/]+\/like$/.test(pathname)) likeRequests.push(request.url());
+    });
+    const card = page.getByTestId('product-card-900001');
+    await card.waitFor();
+    await card.getByTestId('like-button').click();
+
+    await byTestId(page, 'missing-data-sheet').waitFor();
+    await byTestId(page, 'login-email').waitFor();
+    await page.waitForTimeout(500); // the sheet's slide-in
+    await screenshot(page, 'login-sheet-from-heart');
+    // Closing the sheet without logging in still sends nothing.
+    await byTestId(page, 'vorna-bottom-sheet-close').click();
+    await byTestId(page, 'missing-data-sheet').waitFor({ state: 'detached' });
+    await page.waitForTimeout(500);
+    expect(likeRequests).toEqual([]);
     await context.close();
   });
 });

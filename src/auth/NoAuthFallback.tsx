@@ -3,12 +3,12 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { useAppObject } from '@/app/AppObjectsContext';
 import { AppText } from '@/common/widget/AppText';
+import { VORNAButton } from '@/common/widget/VORNAButton';
 import { useL10n } from '@/l10n/useL10n';
 import { useColors } from '@/theme/useTheme';
 
 import type { Flow } from './model/MissingData';
 import { appPictureUri } from './widget/appPicture';
-import { FormButton } from './widget/formControls';
 
 /** Shown in place of a guarded screen while the account lacks a step of its flow. */
 export function NoAuthFallback({ flow }: { flow?: Flow }) {
@@ -32,7 +32,7 @@ export function NoAuthFallback({ flow }: { flow?: Flow }) {
           'Please login or fill in missing data to proceed',
         )}
       </AppText>
-      <FormButton
+      <VORNAButton.regular
         label={tr('กรอกข้อมูล', 'Fill in missing data')}
         onTap={() => void authService.authGuard({ newWantedFlow: flow })}
         testID="no-auth-fill-in"
@@ -42,7 +42,7 @@ export function NoAuthFallback({ flow }: { flow?: Flow }) {
 }
 
 const styles = StyleSheet.create({
-  column: { flexGrow: 1, justifyContent: 'center', paddingVertical: 20 },
+  column: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', paddingVertical: 20 },
   picture: { width: '100%', aspectRatio: 1 },
   text: { fontSize: 24, fontWeight: 'bold', textAlign: 'center', marginBottom: 20 },
 });

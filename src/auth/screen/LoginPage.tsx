@@ -4,15 +4,18 @@ import { StyleSheet, View } from 'react-native';
 import { useAppObject } from '@/app/AppObjectsContext';
 import { useMountedRef } from '@/common/utils/useMountedRef';
 import { AppText } from '@/common/widget/AppText';
+import { VORNAButton } from '@/common/widget/VORNAButton';
+import { VORNATextField } from '@/common/widget/VORNATextField';
 import { useL10n } from '@/l10n/useL10n';
 import { useColors } from '@/theme/useTheme';
 
 import type { FieldErrors } from '../accountRefusals';
 import { contactEmail } from '../contactEmail';
 import { formPasses, validateEmail, validatePassword, type FormErrors } from '../validators';
-import { FormButton, FormTextField, TextLink } from '../widget/formControls';
+import { ButtonSpinner } from '../widget/ButtonSpinner';
 import { LinkRow } from '../widget/LinkRow';
 import { PasswordEye } from '../widget/PasswordEye';
+import { TextLink } from '../widget/TextLink';
 import { FacebookButton } from './FacebookButton';
 import { LoginPages, type GoToLoginPage } from './loginPages';
 import { errorText, openErrorModal } from './openErrorModal';
@@ -81,16 +84,15 @@ export function LoginPage({ goTo }: { goTo: GoToLoginPage }) {
     <View style={pageStyles.page}>
       <View style={pageStyles.items}>
         <AppText style={pageStyles.title}>{tr('เข้าสู่ระบบ', 'Login')}</AppText>
-        <FormTextField
+        <VORNATextField
           errorText={shown.email}
           hintText={contactEmail}
           keyboardType="email-address"
           label={tr('อีเมล', 'Email')}
           onChanged={edit('email', setEmail)}
           testID="login-email"
-          value={email ?? ''}
         />
-        <FormTextField
+        <VORNATextField
           errorText={shown.password}
           hintText="*********"
           label={tr('รหัสผ่าน', 'Password')}
@@ -111,7 +113,6 @@ export function LoginPage({ goTo }: { goTo: GoToLoginPage }) {
             />
           }
           testID="login-password"
-          value={password ?? ''}
         />
         <View style={styles.orRow}>
           <View style={[styles.divider, { backgroundColor: colors.divider }]} />
@@ -129,10 +130,10 @@ export function LoginPage({ goTo }: { goTo: GoToLoginPage }) {
           testID="login-to-register"
           text={tr('ยังไม่ได้เป็นสมาชิก?', 'No account yet?')}
         />
-        <FormButton
-          fullWidth
+        <VORNAButton.regular
+          width="100%"
           label={tr('เข้าสู่ระบบ', 'Login')}
-          loading={loading}
+          beforeIcon={loading ? <ButtonSpinner testID="login-submit-spinner" /> : undefined}
           onTap={() => void login()}
           testID="login-submit"
         />

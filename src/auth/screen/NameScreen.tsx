@@ -4,11 +4,13 @@ import { StyleSheet, View } from 'react-native';
 import { useAppObject } from '@/app/AppObjectsContext';
 import { useMountedRef } from '@/common/utils/useMountedRef';
 import { AppText } from '@/common/widget/AppText';
+import { VORNAButton } from '@/common/widget/VORNAButton';
+import { VORNATextField } from '@/common/widget/VORNATextField';
 import { useL10n } from '@/l10n/useL10n';
 import { useColors } from '@/theme/useTheme';
 
 import { formPasses, validateFirstName, validateLastName, type FormErrors } from '../validators';
-import { FormButton, FormTextField } from '../widget/formControls';
+import { ButtonSpinner } from '../widget/ButtonSpinner';
 import { useFlashMessage } from '../widget/useFlashMessage';
 import { pageStyles } from './pageStyles';
 
@@ -52,29 +54,27 @@ export function NameScreen() {
         <AppText style={pageStyles.title}>
           {tr('กรุณากรอกชื่อ-นามสกุล', 'Enter your first name and last name')}
         </AppText>
-        <FormTextField
+        <VORNATextField
           errorText={shown.firstName}
           hintText={tr('กรุณากรอกชื่อของคุณ', 'Please enter your first name')}
           label={tr('ชื่อ', 'First Name')}
           onChanged={setFirstName}
           testID="name-first"
-          value={firstName ?? ''}
         />
-        <FormTextField
+        <VORNATextField
           errorText={shown.lastName}
           hintText={tr('กรุณากรอกนามสกุลของคุณ', 'Please enter your last name')}
           label={tr('นามสกุล', 'Last Name')}
           onChanged={setLastName}
           testID="name-last"
-          value={lastName ?? ''}
         />
       </View>
       <View style={pageStyles.bottom}>
-        <FormButton
-          fullWidth
+        <VORNAButton.regular
+          width="100%"
           height={80}
           label={tr('ยืนยัน', 'confirm')}
-          loading={loading}
+          beforeIcon={loading ? <ButtonSpinner testID="name-submit-spinner" /> : undefined}
           onTap={() => void confirm()}
           testID="name-submit"
         />

@@ -4,6 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { useAppObject } from '@/app/AppObjectsContext';
 import { useMountedRef } from '@/common/utils/useMountedRef';
 import { AppText } from '@/common/widget/AppText';
+import { VORNAButton } from '@/common/widget/VORNAButton';
+import { VORNATextField } from '@/common/widget/VORNATextField';
 import { useL10n } from '@/l10n/useL10n';
 import { useColors } from '@/theme/useTheme';
 
@@ -18,9 +20,10 @@ import {
   validateTerms,
   type FormErrors,
 } from '../validators';
-import { FormButton, FormRadio, FormTextField, TextLink } from '../widget/formControls';
+import { ButtonSpinner } from '../widget/ButtonSpinner';
 import { LinkRow } from '../widget/LinkRow';
 import { PasswordEye } from '../widget/PasswordEye';
+import { TextLink } from '../widget/TextLink';
 import { LoginPages, type GoToLoginPage } from './loginPages';
 import { errorText, openErrorModal } from './openErrorModal';
 import { pageStyles } from './pageStyles';
@@ -91,16 +94,15 @@ export function RegisterPage({ goTo }: { goTo: GoToLoginPage }) {
     <View style={pageStyles.page}>
       <AppText style={[pageStyles.title, styles.centred]}>{tr('สมัครสมาชิก', 'Register')}</AppText>
       <View style={[pageStyles.items, styles.form]}>
-        <FormTextField
+        <VORNATextField
           errorText={shown.email}
           hintText={contactEmail}
           keyboardType="email-address"
           label={tr('อีเมล', 'Email')}
           onChanged={edit('email', setEmail)}
           testID="register-email"
-          value={email}
         />
-        <FormTextField
+        <VORNATextField
           errorText={shown.password}
           hintText="**********"
           label={tr('รหัสผ่าน', 'Password')}
@@ -108,9 +110,8 @@ export function RegisterPage({ goTo }: { goTo: GoToLoginPage }) {
           onChanged={edit('password', setPassword)}
           suffixIcon={eye('register-password-eye')}
           testID="register-password"
-          value={password}
         />
-        <FormTextField
+        <VORNATextField
           errorText={shown.confirmPassword}
           hintText="**********"
           label={tr('ยืนยันรหัสผ่าน', 'Confirm Password')}
@@ -118,11 +119,10 @@ export function RegisterPage({ goTo }: { goTo: GoToLoginPage }) {
           onChanged={edit('confirmPassword', setPasswordRepeat)}
           suffixIcon={eye('register-password-repeat-eye')}
           testID="register-password-repeat"
-          value={passwordRepeat}
         />
         <View>
           <View style={styles.termsRow}>
-            <FormRadio
+            <VORNAButton.radio
               checked={accepted}
               onTap={() => setAccepted(!accepted)}
               testID="register-terms"
@@ -154,10 +154,10 @@ export function RegisterPage({ goTo }: { goTo: GoToLoginPage }) {
           testID="register-to-login"
           text={tr('เป็นสมาชิกอยู่แล้ว?', 'Have an existing account?')}
         />
-        <FormButton
-          fullWidth
+        <VORNAButton.regular
+          width="100%"
           label={tr('สมัครสมาชิก', 'Register')}
-          loading={loading}
+          beforeIcon={loading ? <ButtonSpinner testID="register-submit-spinner" /> : undefined}
           onTap={() => void register()}
           testID="register-submit"
         />

@@ -4,12 +4,13 @@ import { StyleSheet, View } from 'react-native';
 import WarningIcon from '@/../assets/icon/warning.svg';
 import { useAppObject } from '@/app/AppObjectsContext';
 import { AppText } from '@/common/widget/AppText';
+import { VORNAButton } from '@/common/widget/VORNAButton';
+import { VORNATextField } from '@/common/widget/VORNATextField';
 import { useL10n } from '@/l10n/useL10n';
 
 import type { FieldErrors } from '../accountRefusals';
 import { contactEmail } from '../contactEmail';
 import { validateEmail } from '../validators';
-import { FormButton, FormTextField } from '../widget/formControls';
 import { LinkRow } from '../widget/LinkRow';
 import { LoginPages, type GoToLoginPage } from './loginPages';
 import { errorText, openErrorModal } from './openErrorModal';
@@ -67,7 +68,7 @@ export function ResetPasswordPage({ goTo }: { goTo: GoToLoginPage }) {
               )}
             </AppText>
           </View>
-          <FormTextField
+          <VORNATextField
             errorText={shown}
             hintText={contactEmail}
             keyboardType="email-address"
@@ -77,7 +78,6 @@ export function ResetPasswordPage({ goTo }: { goTo: GoToLoginPage }) {
               setServerErrors(({ email: _edited, ...rest }) => rest);
             }}
             testID="reset-email"
-            value={email ?? ''}
           />
         </View>
       )}
@@ -89,15 +89,15 @@ export function ResetPasswordPage({ goTo }: { goTo: GoToLoginPage }) {
           text={tr('ลองเข้าสู่ระบบอีกครั้ง', 'Try logging in again')}
         />
         {sent ? (
-          <FormButton
-            fullWidth
+          <VORNAButton.regular
+            width="100%"
             label={tr('ลองเข้าสู่ระบบอีกครั้ง', 'Try logging in again')}
             onTap={() => goTo(LoginPages.login)}
             testID="reset-submit"
           />
         ) : (
-          <FormButton
-            fullWidth
+          <VORNAButton.regular
+            width="100%"
             label={tr('ขออีเมลเปลี่ยนรหัสผ่าน', 'Reset password')}
             onTap={() => void reset()}
             testID="reset-submit"

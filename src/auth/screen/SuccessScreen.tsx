@@ -4,10 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import CheckIcon from '@/../assets/icon/check.svg';
 import { useCloseOverlay } from '@/common/overlay/OverlayHost';
 import { AppText } from '@/common/widget/AppText';
+import { VORNAButton } from '@/common/widget/VORNAButton';
 import { useL10n } from '@/l10n/useL10n';
 import { useColors } from '@/theme/useTheme';
-
-import { FormButton } from '../widget/formControls';
 
 /** How long the success step shows before it closes the sheet. */
 export const successCloseDelayMs = 800;
@@ -30,7 +29,7 @@ export function SuccessScreen() {
       </View>
       <AppText style={styles.title}>{tr('เข้าสู่ระบบสำเร็จ', 'Login Successful')}</AppText>
       {/* The button carries no action: the sheet closes by itself. */}
-      <FormButton label={tr('ปิดหน้าต่าง', 'Close')} />
+      <VORNAButton.regular label={tr('ปิดหน้าต่าง', 'Close')} />
     </View>
   );
 }

@@ -6,6 +6,8 @@ import WarningIcon from '@/../assets/icon/warning.svg';
 import { useAppObject } from '@/app/AppObjectsContext';
 import { useMountedRef } from '@/common/utils/useMountedRef';
 import { AppText } from '@/common/widget/AppText';
+import { VORNAButton } from '@/common/widget/VORNAButton';
+import { VORNATextField } from '@/common/widget/VORNATextField';
 import { useL10n } from '@/l10n/useL10n';
 import { smsRetriever } from '@/platform/smsRetriever';
 import { useColors } from '@/theme/useTheme';
@@ -13,7 +15,7 @@ import { useColors } from '@/theme/useTheme';
 import { failedReplyOf, field } from '../accountRefusals';
 import { requestOtpBanner, verifyOtpBanner } from '../otpFailures';
 import { validateTelephone } from '../validators';
-import { FormButton, FormTextField } from '../widget/formControls';
+import { ButtonSpinner } from '../widget/ButtonSpinner';
 import { LinkRow } from '../widget/LinkRow';
 import { PageRow } from '../widget/PageRow';
 import { useFlashMessage } from '../widget/useFlashMessage';
@@ -99,19 +101,18 @@ export function TelephoneScreen() {
             {tr('กรุณากรอกเบอร์โทรศัพท์ของคุณ', 'Please enter your phone number')}
           </AppText>
         </View>
-        <FormTextField
+        <VORNATextField
           errorText={telephoneError}
           hintText={tr('กรุณากรอกเบอร์โทรศัพท์ของคุณ', 'Please enter your phone number')}
           keyboardType="phone-pad"
           label={tr('เบอร์', 'Phone number')}
           onChanged={setTelephone}
           testID="telephone-number"
-          value={telephone ?? ''}
         />
-        <FormButton
-          fullWidth
+        <VORNAButton.regular
+          width="100%"
           label={tr('ขอรหัส OTP', 'Request OTP')}
-          loading={loading}
+          beforeIcon={loading ? <ButtonSpinner testID="telephone-request-spinner" /> : undefined}
           onTap={() => void requestOtp()}
           testID="telephone-request"
         />
@@ -160,10 +161,10 @@ export function TelephoneScreen() {
           testID="telephone-request-again"
           text={tr('ไม่ได้รับรหัส?', 'Did not receive OTP?')}
         />
-        <FormButton
-          fullWidth
+        <VORNAButton.regular
+          width="100%"
           label={tr('ยืนยัน', 'Confirm')}
-          loading={loading}
+          beforeIcon={loading ? <ButtonSpinner testID="telephone-confirm-spinner" /> : undefined}
           onTap={() => void verifyOtp()}
           testID="telephone-confirm"
         />

@@ -2,10 +2,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { useCloseOverlay } from '@/common/overlay/OverlayHost';
 import { AppText } from '@/common/widget/AppText';
+import { VORNAButton } from '@/common/widget/VORNAButton';
 import { VORNAModal } from '@/common/widget/VORNAModal';
 import { useL10n } from '@/l10n/useL10n';
-
-import { FormButton } from '../widget/formControls';
 
 /** The account screens' error dialog; resolves when it is closed. */
 export function openErrorModal(message: string): Promise<unknown> {
@@ -24,7 +23,11 @@ function ErrorModal({ message }: { message: string }) {
     <View style={styles.column} testID="error-modal">
       <AppText style={styles.title}>{tr('มีบางอย่างผิดพลาด', 'Something went wrong')}</AppText>
       <AppText style={styles.message}>{message}</AppText>
-      <FormButton label={tr('ปิด', 'Close')} onTap={() => close()} testID="error-modal-close" />
+      <VORNAButton.regular
+        label={tr('ปิด', 'Close')}
+        onTap={() => close()}
+        testID="error-modal-close"
+      />
     </View>
   );
 }

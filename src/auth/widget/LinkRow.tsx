@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/common/widget/AppText';
 
-import { TextLink } from './formControls';
+import { TextLink } from './TextLink';
 
 /** A centred line of a question and, 10 to its right, the underlined link that answers it. */
 export function LinkRow({

@@ -50,6 +50,7 @@ export interface RadioButtonProps {
   onTap?: () => void;
   /** Whether the mark is set; the caller flips it in `onTap`. */
   checked: boolean;
+  testID?: string;
 }
 
 export interface FloatingIconButtonProps {
@@ -137,13 +138,14 @@ function IconButton({
   );
 }
 
-function RadioButton({ onTap, checked }: RadioButtonProps) {
+function RadioButton({ onTap, checked, testID }: RadioButtonProps) {
   const colors = useColors();
   return (
     <Pressable
       accessibilityRole="checkbox"
       accessibilityState={{ checked }}
       onPress={onTap}
+      testID={testID}
       style={[
         styles.radio,
         { borderColor: colors.text, backgroundColor: checked ? colors.text : colors.surface },

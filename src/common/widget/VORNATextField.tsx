@@ -35,6 +35,8 @@ export interface VORNATextFieldProps {
   errorText?: string;
   suffixIcon?: ReactNode;
   fillColor?: string;
+  /** Names the input; its error text is named with "-error" added. */
+  testID?: string;
 }
 
 /** A caption row over an outlined input; the enclosing `Form` runs its validator. */
@@ -55,6 +57,7 @@ export function VORNATextField({
   errorText,
   suffixIcon,
   fillColor,
+  testID,
 }: VORNATextFieldProps) {
   const colors = useColors();
   const theme = useTheme();
@@ -115,6 +118,7 @@ export function VORNATextField({
           cursorColor={theme.cursor}
           selectionColor={theme.selection}
           allowFontScaling={false}
+          testID={testID}
           style={[
             styles.input,
             { fontFamily: theme.fontFamily, color: disabled ? colors.secondaryText : colors.text },
@@ -126,7 +130,12 @@ export function VORNATextField({
         {suffixIcon !== undefined && <View style={styles.suffix}>{suffixIcon}</View>}
       </View>
       {error !== undefined && (
-        <AppText style={[styles.error, { color: colors.error }]}>{error}</AppText>
+        <AppText
+          style={[styles.error, { color: colors.error }]}
+          testID={testID && `${testID}-error`}
+        >
+          {error}
+        </AppText>
       )}
     </View>
   );
@@ -139,7 +148,17 @@ const styles = StyleSheet.create({
   spacer: { flex: 1 },
   gap: { height: 5 },
   field: { flexDirection: 'row', alignItems: 'center', borderRadius: 25 },
-  input: { flex: 1, minWidth: 0, fontSize: 16, paddingVertical: 14, paddingHorizontal: 0 },
+  input: {
+    flex: 1,
+    // In a narrow box the input shrinks with it rather than overflow it.
+    minWidth: 0,
+    fontSize: 16,
+    paddingVertical: 14,
+    paddingHorizontal: 0,
+    // The box's border marks the focus; a browser's own outline would double it.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
   suffix: { height: 30, justifyContent: 'center', marginLeft: 8 },
   error: { fontSize: 12, marginTop: 4, marginLeft: 20 },
 });
