@@ -6,12 +6,17 @@ beforeAll(launchBrowser);
 afterAll(closeBrowser);
 beforeEach(resetSandbox);
 
-/** The query of every listing request the page sends from now on. */
-function listingQueries(page: Page, path = '/products/categories/filter') {
+/**
+ * The query of every listing request of a category from now on (the home feed below the page
+ * asks for its own listings, without a category).
+ */
+function listingQueries(page: Page) {
   const queries: URLSearchParams[] = [];
   page.on('request', (request: Request) => {
     const url = new URL(request.url());
-    if (url.pathname === path) queries.push(url.searchParams);
+    if (url.pathname === '/products/categories/filter' && url.searchParams.has('category_slug')) {
+      queries.push(url.searchParams);
+    }
   });
   return queries;
 }
@@ -40,7 +45,7 @@ async function settledScreenshot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(400);
   await screenshot(page, name);
 }
-const productCards = '[data-testid^="product-card-"]';
+const productCards = '[data-testid="category-screen"] [data-testid^="product-card-"]';
 const realEstateCards = '[data-testid^="realestate-card-"]';
 
 describe('category screen', () => {
@@ -136,6 +141,32 @@ describe('real-estate screen', () => {
     await page.getByText('Studio', { exact: true }).click();
     await eventually('a studio', () => lastQuery(queries).get('bedroom') === '0');
     expect(lastQuery(queries).get('station')).toBe('asoke');
+    await context.close();
+  });
+});
+
+describe('search boxes of the listing screens', () => {
+  it('offers the areas on a real-estate screen and opens one in a new screen', async () => {
+    const { context, page } = await openApp('/condo', english);
+    const queries = listingQueries(page);
+    await page.locator(realEstateCards).first().waitFor();
+    await page.getByTestId('real-estate-search-box').click();
+    const sheet = page.getByTestId('vorna-bottom-sheet');
+    await sheet.getByText('Phuket', { exact: true }).waitFor();
+    await settledScreenshot(page, 'real-estate-search-sheet');
+    await sheet.getByText('Phuket', { exact: true }).click();
+    await eventually('the area', () => lastQuery(queries).get('area') === 'phuket');
+    expect(lastQuery(queries).get('for')).toBe('rent');
+    await page.getByTestId('count-badge').last().getByText('1').waitFor();
+    await context.close();
+  });
+
+  it("offers a category's recommended values as keywords", async () => {
+    const { context, page } = await openApp('/car', english);
+    await page.getByText('See more').waitFor();
+    await page.getByTestId('category-search-box').click();
+    await page.getByText('Most search keywords').waitFor();
+    await settledScreenshot(page, 'category-search-sheet');
     await context.close();
   });
 });

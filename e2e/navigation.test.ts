@@ -32,7 +32,7 @@ describe('routes and tabs', () => {
     const { context, page } = await openApp('/product/12/photos/3');
     await page.getByText('ไม่พบหน้าที่ต้องการ').waitFor();
     await page.getByText('กลับหน้าแรก').click();
-    await page.getByTestId('placeholder-Homepage').waitFor();
+    await page.getByTestId('home-page').waitFor();
     expect(page.url()).toBe(`${webUrl}/`);
     await context.close();
   });
@@ -41,7 +41,7 @@ describe('routes and tabs', () => {
 describe('offline', () => {
   it('redirects to the offline page and retries the target once online', async () => {
     const { context, page } = await openApp('/', { testHooks: true });
-    await page.getByTestId('placeholder-Homepage').waitFor();
+    await page.getByTestId('home-page').waitFor();
     await context.setOffline(true);
     await page.getByTestId('offline-bar').waitFor();
     await screenshot(page, 'offline-bar');
@@ -58,7 +58,7 @@ describe('offline', () => {
     await page.getByTestId('offline-bar').waitFor({ state: 'detached' });
     await page.getByTestId('no-internet-retry').click();
     await page.waitForURL(`${webUrl}/product/12`);
-    await page.getByTestId('placeholder-ProductScreenWrapper').waitFor();
+    await page.getByTestId('vorna-logo-loader').waitFor();
     await expect(selectedTab(page).textContent()).resolves.toBe('หน้าแรก');
     await context.close();
   });
@@ -75,7 +75,7 @@ describe('update notice', () => {
     await page.getByText('เวอร์ชั่นใหม่มาแล้ว!').waitFor();
     await screenshot(page, 'update-notice');
     expect(await page.getByRole('tab').count()).toBe(0);
-    expect(await page.getByTestId('placeholder-Homepage').count()).toBe(0);
+    expect(await page.getByTestId('home-page').count()).toBe(0);
     await context.close();
   });
 });
@@ -89,7 +89,7 @@ describe('session expiry', () => {
     });
     const { access_token: accessToken } = (await login.json()) as { access_token: string };
     const { context, page } = await openApp('/', { storage: { accessToken }, testHooks: true });
-    await page.getByTestId('placeholder-Homepage').waitFor();
+    await page.getByTestId('home-page').waitFor();
     await fetch(`${sandboxUrl}/_sandbox/expire-tokens`, { method: 'POST' });
 
     const outcomes = await page.evaluate(`(async () => {

@@ -9,6 +9,7 @@ import { FilterFactory } from '@/category/service/FilterFactory';
 import type { FilterFactoryBuilder } from '@/category/service/filterFieldProps';
 import { FilterService, type ParamMap } from '@/category/service/FilterService';
 import { rowsOf } from '@/category/utils/rowsOf';
+import { chipKeywords } from '@/category/utils/searchSuggestions';
 import { FilterPageHost, useFilterPages } from '@/category/widget/FilterScreenPageRoute';
 import { openFilterScreen } from '@/category/widget/FilterScreen';
 import {
@@ -29,6 +30,7 @@ import { VORNAChip } from '@/common/widget/VORNAChip';
 import { useL10n } from '@/l10n/useL10n';
 import type { Product } from '@/product/model/Product';
 import { ProductServiceScope } from '@/product/service/ProductServiceScope';
+import { openSearchSheet } from '@/search/SearchScreen';
 import { fontFamily } from '@/theme/fonts';
 import { useColors } from '@/theme/useTheme';
 
@@ -192,6 +194,12 @@ function CategoryScreenContent({
             {category ? (
               <Pressable
                 accessibilityRole="search"
+                onPress={() =>
+                  void openSearchSheet({
+                    category: category.slug,
+                    keywords: chipKeywords(category, activeField, content.recommendation, chips),
+                  })
+                }
                 style={[
                   styles.searchBox,
                   { backgroundColor: colors.surface, borderColor: colors.inactive },

@@ -18,6 +18,7 @@ import {
 } from '@/category/widget/listingControls';
 import { RealestateProductCard } from '@/category/widget/RealestateProductCard';
 import { StationFilterScreen } from '@/category/widget/StationFilterScreen';
+import { areaSuggestions } from '@/category/utils/searchSuggestions';
 import { TabController } from '@/common/utils/TabController';
 import { AppText } from '@/common/widget/AppText';
 import { NoProductFallback } from '@/common/widget/NoProductFallback';
@@ -28,6 +29,7 @@ import { VORNAChip } from '@/common/widget/VORNAChip';
 import { VORNACircularLoading } from '@/common/widget/VORNACircularLoading';
 import { VORNATabBar } from '@/common/widget/VORNATabBar';
 import { useL10n } from '@/l10n/useL10n';
+import { openSearchSheet } from '@/search/SearchScreen';
 import { fontFamily } from '@/theme/fonts';
 import { useColors } from '@/theme/useTheme';
 
@@ -150,6 +152,12 @@ function RealEstateContent({
           <View style={styles.controls}>
             <Pressable
               accessibilityRole="search"
+              onPress={() =>
+                void openSearchSheet({
+                  category: categoryName,
+                  keywords: areaSuggestions(categoryData, tr),
+                })
+              }
               style={[styles.searchBox, { borderColor: colors.inactive }]}
               testID="real-estate-search-box"
             >

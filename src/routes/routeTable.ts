@@ -40,7 +40,7 @@ export const routeTable: readonly RouteRow[] = [
   },
   // Test-only pages (the web build's "/_kit").
   ...kitRoutes,
-  { path: '/', branch: 1, page: 'Homepage', screen: placeholder('Homepage') },
+  { path: '/', branch: 1, page: 'Homepage', screen: () => require('@/home/Homepage').Homepage },
   {
     path: '/amulet_hunt',
     parent: '/',
@@ -68,14 +68,14 @@ export const routeTable: readonly RouteRow[] = [
     parent: '/',
     branch: 1,
     page: 'AllCategoriesScreen',
-    screen: placeholder('AllCategoriesScreen'),
+    screen: () => require('@/home/AllCategoriesScreen').AllCategoriesScreen,
   },
   {
     path: '/product/:id',
     parent: '/',
     branch: 1,
     page: 'ProductScreenWrapper',
-    screen: placeholder('ProductScreenWrapper'),
+    screen: () => require('@/product/ProductScreen').ProductScreenWrapper,
     params: { id: 'int' },
   },
   {
@@ -83,7 +83,7 @@ export const routeTable: readonly RouteRow[] = [
     parent: '/',
     branch: 1,
     page: 'SellerProfile',
-    screen: placeholder('SellerProfile'),
+    screen: () => require('@/sellerProfile/SellerProfile').SellerProfile,
     params: { id: 'int' },
   },
   {

@@ -2,6 +2,7 @@ import { createNavigationContainerRef, type ParamListBase } from '@react-navigat
 import type { NavigationState, PartialState } from '@react-navigation/routers';
 
 import { reportError } from '@/common/service/reportError';
+import { setPageNavigator } from '@/common/widget/navigation';
 import { ChangeNotifier } from '@/common/utils/ChangeNotifier';
 import { telemetry } from '@/platform/telemetry';
 
@@ -166,3 +167,10 @@ export const router = {
       if (scrollHome) scrollHomeToTop?.();
     }),
 };
+
+// The UI kit's elements (product cards, the gallery, the maps) move between pages through the router.
+setPageNavigator({
+  push: (path, extra) => void router.push(path, extra),
+  pop: () => void router.pop(),
+  canPop: router.canPop,
+});

@@ -1,10 +1,6 @@
-import { createElement } from 'react';
-import { View } from 'react-native';
-
 import type { AppContext } from '@/app/AppContext';
 import type { User } from '@/auth/User';
 import { ChangeNotifier } from '@/common/utils/ChangeNotifier';
-import { VORNABottomSheet } from '@/common/widget/VORNABottomSheet';
 import { store, type PurchaseUpdate, type StoreProduct } from '@/platform/store';
 
 import type { TopupService } from './TopupService';
@@ -49,9 +45,9 @@ export class PurchaseProvider extends ChangeNotifier {
 
   /** The top-up sheet for an account holding `credit` coins; resolves when it closes. */
   async openPaymentModal(credit: number): Promise<void> {
-    await VORNABottomSheet(
-      createElement(View, { style: { height: 300 }, testID: `payment-modal-${credit}` }),
-    );
+    // The sheet's view code loads only when it is first shown.
+    const { showPaymentSheet } = await import('./paymentSheet');
+    await showPaymentSheet(credit);
   }
 
   async loadPurchases(): Promise<void> {

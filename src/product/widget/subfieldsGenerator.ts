@@ -1,4 +1,5 @@
 import { jsonPath, type JsonObject } from '@/common/utils/json';
+import { latLng, type LatLng } from '@/common/utils/LatLng';
 import { numberFormat } from '@/common/utils/numberFormat';
 import type { Product } from '@/product/model/Product';
 
@@ -8,11 +9,6 @@ export type Subfields =
   | { type: 'link'; label: string; value: string | undefined; link?: string }
   | { type: 'map'; point: LatLng }
   | { type: 'divider' };
-
-export interface LatLng {
-  latitude: number;
-  longitude: number;
-}
 
 /** What the rows read of a listing. */
 export type DetailSource = Pick<Product, 'category' | 'subfields'>;
@@ -254,14 +250,11 @@ function projectRows(fields: JsonObject, pick: (texts: Texts) => string): Subfie
   ];
 }
 
-/** The map's point: latitude limited to ±90, longitude wrapped into [-180, 180). */
-function pointOf(latLng: unknown): LatLng | undefined {
-  if (latLng === null || typeof latLng !== 'object') return undefined;
-  const { lat, lng } = latLng as JsonObject;
+/** The map's point, when "lat_lng" holds numeric "lat" and "lng". */
+function pointOf(value: unknown): LatLng | undefined {
+  const lat = jsonPath(value, 'lat');
+  const lng = jsonPath(value, 'lng');
   if (typeof lat !== 'number' || typeof lng !== 'number') return undefined;
   if (!Number.isFinite(lat) || !Number.isFinite(lng)) return undefined;
-  return {
-    latitude: Math.min(90, Math.max(-90, lat)),
-    longitude: ((((lng + 180) % 360) + 360) % 360) - 180,
-  };
+  return latLng(lat, lng);
 }

@@ -1,0 +1,205 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAppObjects } from '@/app/AppObjectsContext';
+import { NotificationService } from '@/common/service/NotificationService';
+import { usePagedList } from '@/common/utils/usePagedList';
+import { AppText } from '@/common/widget/AppText';
+import { ProductCard } from '@/common/widget/ProductCard';
+import { ShimmerLoader } from '@/common/widget/ShimmerLoader';
+import { VORNACircularLoading } from '@/common/widget/VORNACircularLoading';
+import { useL10n } from '@/l10n/useL10n';
+import type { Product } from '@/product/model/Product';
+import type { ProductListing } from '@/product/model/ProductListing';
+import { ProductServiceScope, useProductService } from '@/product/service/ProductServiceScope';
+import { registerHomeScrollToTop } from '@/routes/router';
+import { openSearchSheet } from '@/search/SearchScreen';
+import { fontFamily } from '@/theme/fonts';
+import { useColors } from '@/theme/useTheme';
+
+import { homeSearchKeywords } from './searchKeywords';
+import { CategoryIcons } from './widget/CategoryIcons';
+import { expandedHeaderHeight, HomeHeader } from './widget/HomeHeader';
+import { HomeSearchBar } from './widget/HomeSearchBar';
+
+/** The next page is asked for when the end of the list is this close. */
+const pagingDistance = 1500;
+const cellRatio = 0.57;
+const placeholders = [0, 1, 2, 3];
+
+/** Route "/": the home feed with its own `ProductService`. */
+export function Homepage() {
+  return (
+    <ProductServiceScope>
+      <HomepageContent />
+    </ProductServiceScope>
+  );
+}
+
+type Cell = Product | number;
+
+function HomepageContent() {
+  const { tr } = useL10n();
+  const colors = useColors();
+  const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+  const objects = useAppObjects();
+  const service = useProductService();
+  const list = usePagedList<Product, ProductListing>();
+  const [refreshing, setRefreshing] = useState(false);
+  const [scrollY] = useState(() => new Animated.Value(0));
+  const listRef = useRef<FlatList<Cell>>(null);
+
+  useEffect(() => {
+    void (async () => {
+      await list.load((page) => service.getFeaturedProduct(page));
+      // From now on the chat session and the login flow exist.
+      objects.read('pubNubInstance');
+      objects.read('authService');
+      void new NotificationService().init();
+    })();
+  }, [list, service, objects]);
+
+  useEffect(
+    () =>
+      registerHomeScrollToTop(() => listRef.current?.scrollToOffset({ offset: 0, animated: true })),
+    [],
+  );
+
+  const refreshProduct = useCallback(async () => {
+    if (refreshing) return;
+    setRefreshing(true);
+    await list.load();
+    setRefreshing(false);
+  }, [list, refreshing]);
+
+  const openSearch = useCallback(
+    () => void openSearchSheet({ keywords: homeSearchKeywords(tr) }),
+    [tr],
+  );
+
+  const onScroll = useCallback(
+    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentSize, layoutMeasurement, contentOffset } = nativeEvent;
+      const left = contentSize.height - layoutMeasurement.height - contentOffset.y;
+      if (left < pagingDistance) void list.loadMore();
+    },
+    [list],
+  );
+
+  const { listing } = list;
+  const columns = listing && listing.products.length === 0 ? 1 : 2;
+  const cellWidth = (width - 40 - 20 * (columns - 1)) / columns;
+  const cells: Cell[] = listing ? listing.products : placeholders;
+
+  const renderItem = useCallback(
+    ({ item }: { item: Cell }) => (
+      <View style={{ width: cellWidth, height: cellWidth / cellRatio }}>
+        {typeof item === 'number' ? <ShimmerLoader.productCard /> : <ProductCard product={item} />}
+      </View>
+    ),
+    [cellWidth],
+  );
+
+  return (
+    <View style={[styles.page, { backgroundColor: colors.background }]} testID="home-page">
+      <Animated.FlatList
+        ref={listRef}
+        key={columns}
+        data={cells}
+        numColumns={columns}
+        keyExtractor={(item, index) =>
+          typeof item === 'number' ? `p${item}` : `${index}:${item.publicId}`
+        }
+        renderItem={renderItem}
+        columnWrapperStyle={columns > 1 ? styles.row : undefined}
+        contentContainerStyle={[
+          styles.content,
+          { paddingTop: insets.top + expandedHeaderHeight + 10 },
+        ]}
+        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+          useNativeDriver: false,
+          listener: onScroll,
+        })}
+        scrollEventThrottle={16}
+        ListHeaderComponent={
+          <View>
+            <HomeSearchBar onTap={openSearch} />
+            <View style={styles.categories}>
+              <CategoryIcons />
+            </View>
+            <View style={styles.gap20} />
+            <AppText style={styles.caption}>{tr('สินค้าล่าสุด', 'Latest Products')}</AppText>
+            <View style={styles.gap10} />
+          </View>
+        }
+        ListFooterComponent={
+          listing && listing.count !== listing.products.length ? <MorePlaceholders /> : null
+        }
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={() => void refreshProduct()}
+            progressViewOffset={insets.top + expandedHeaderHeight}
+            tintColor="transparent"
+            colors={['transparent']}
+            progressBackgroundColor="transparent"
+          />
+        }
+        testID="home-list"
+      />
+      <HomeHeader scrollY={scrollY} onSearch={openSearch} />
+      {refreshing && (
+        <View style={[styles.refresh, { top: insets.top + 30, backgroundColor: colors.surface }]}>
+          <VORNACircularLoading />
+        </View>
+      )}
+    </View>
+  );
+}
+
+/** Tells that more listings are coming: four placeholders below the grid. */
+function MorePlaceholders() {
+  const { width } = useWindowDimensions();
+  const cellWidth = (width - 40 - 20) / 2;
+  return (
+    <View style={[styles.more, styles.row]}>
+      {placeholders.map((index) => (
+        <View key={index} style={{ width: cellWidth, height: cellWidth / 0.55 }}>
+          <ShimmerLoader.productCard />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { paddingBottom: 20 },
+  row: { gap: 20, paddingHorizontal: 20, marginBottom: 20 },
+  categories: { paddingLeft: 20 },
+  gap10: { height: 10 },
+  gap20: { height: 20 },
+  caption: { fontSize: 18, fontFamily: fontFamily.bold, marginHorizontal: 20 },
+  more: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 20, marginTop: 20 },
+  refresh: {
+    position: 'absolute',
+    alignSelf: 'center',
+    width: 50,
+    height: 50,
+    borderRadius: 25,
+    padding: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

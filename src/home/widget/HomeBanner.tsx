@@ -1,0 +1,62 @@
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { photoHostUrl } from '@/common/widget/photoHost';
+import { NetworkImage } from '@/platform/image';
+
+/** The banner slides once, this long, starting this long after the first frame. */
+const slideMs = 80_000;
+const startDelayMs = 2_000;
+const stripWidth = 4;
+
+/**
+ * The header's picture: the banner, a white strip and the banner again, sliding left once by the
+ * first picture's width and the strip, so that the second copy ends where the first began.
+ */
+export function HomeBanner({ height }: { height: number }) {
+  const { width: screenWidth } = useWindowDimensions();
+  const [pictureWidth, setPictureWidth] = useState(0);
+  const measured = useRef(0);
+  const [offset] = useState(() => new Animated.Value(0));
+  const uri = photoHostUrl('/app/main_banner.webp');
+
+  useEffect(() => {
+    let slide: Animated.CompositeAnimation | undefined;
+    const timer = setTimeout(() => {
+      if (measured.current <= 0) return;
+      slide = Animated.timing(offset, {
+        toValue: -(measured.current + stripWidth),
+        duration: slideMs,
+        easing: Easing.linear,
+        useNativeDriver: false,
+      });
+      slide.start();
+    }, startDelayMs);
+    return () => {
+      clearTimeout(timer);
+      slide?.stop();
+    };
+  }, [offset]);
+
+  return (
+    <Animated.View style={[styles.row, { height, transform: [{ translateX: offset }] }]}>
+      <NetworkImage
+        uri={uri}
+        style={{ height, width: pictureWidth }}
+        onLoad={(size) => {
+          const width = size.height > 0 ? (height * size.width) / size.height : 0;
+          measured.current = width;
+          setPictureWidth(width);
+        }}
+        testID="home-banner"
+      />
+      <View style={[styles.strip, { height }]} />
+      <NetworkImage uri={uri} style={{ height, width: screenWidth }} contentFit="cover" />
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', position: 'absolute', left: 0, top: 0 },
+  strip: { width: stripWidth, backgroundColor: '#FFFFFF' },
+});

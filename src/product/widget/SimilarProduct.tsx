@@ -1,0 +1,58 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { AppText } from '@/common/widget/AppText';
+import { ProductCard } from '@/common/widget/ProductCard';
+import { useL10n } from '@/l10n/useL10n';
+import type { Product } from '@/product/model/Product';
+import { useProductService } from '@/product/service/ProductServiceScope';
+import { fontFamily } from '@/theme/fonts';
+
+/** What the server suggests beside a listing, for visitors: two columns, one for real estate. */
+export function SimilarProduct({
+  productId,
+  isRealEstate,
+}: {
+  productId: number;
+  isRealEstate: boolean;
+}) {
+  const { tr } = useL10n();
+  const { width } = useWindowDimensions();
+  const service = useProductService();
+  const [products, setProducts] = useState<Product[]>([]);
+
+  useEffect(() => {
+    let live = true;
+    void service.getMoreLikeThis(productId).then((page) => {
+      if (page && live) setProducts((shown) => [...shown, ...page.products]);
+    });
+    return () => {
+      live = false;
+    };
+  }, [service, productId]);
+
+  const columns = isRealEstate ? 1 : 2;
+  const cellWidth = (width - 20 - 10 * (columns - 1)) / columns;
+  const cellHeight = isRealEstate ? cellWidth : cellWidth / 0.6;
+
+  return (
+    <View testID="similar-products">
+      <AppText style={styles.title}>{tr('สินค้าใกล้เคียง', 'Similar Product')}</AppText>
+      <View style={styles.grid}>
+        {products.map((product, index) => (
+          <View
+            key={`${index}:${product.publicId}`}
+            style={{ width: cellWidth, height: cellHeight }}
+          >
+            <ProductCard product={product} />
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { fontSize: 18, fontFamily: fontFamily.bold, marginHorizontal: 20 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, margin: 10 },
+});

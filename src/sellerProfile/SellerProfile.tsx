@@ -1,0 +1,209 @@
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  FlatList,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import BackArrowIcon from '@/../assets/icon/back_arrow.svg';
+import { useAppObject } from '@/app/AppObjectsContext';
+import type { UserDetails } from '@/auth/model/UserDetails';
+import { TabController } from '@/common/utils/TabController';
+import { useListenable } from '@/common/utils/useListenable';
+import { useMountedRef } from '@/common/utils/useMountedRef';
+import { AppText } from '@/common/widget/AppText';
+import { ProductCard } from '@/common/widget/ProductCard';
+import { ShimmerLoader } from '@/common/widget/ShimmerLoader';
+import { VORNAButton } from '@/common/widget/VORNAButton';
+import { VORNACircularLoading } from '@/common/widget/VORNACircularLoading';
+import { VORNALogoLoader } from '@/common/widget/VORNALogoLoader';
+import type { Product } from '@/product/model/Product';
+import { ProductServiceScope, useProductService } from '@/product/service/ProductServiceScope';
+import { router } from '@/routes/router';
+import type { RouteScreenProps } from '@/routes/types';
+import { fontFamily } from '@/theme/fonts';
+import { useColors } from '@/theme/useTheme';
+
+import { sellerDisplayName } from './sellerDisplayName';
+import { SellerListings } from './SellerListings';
+import { PersonalHeader, ShopHeader } from './widget/SellerHeaders';
+
+const cellRatio = 1 / 1.85;
+const placeholders = [0, 1, 2, 3];
+/** The shop name fades into the bar between these outer offsets. */
+const titleFadeStart = 380;
+const titleFadeLength = 20;
+
+/** Route "profile/:id": a user's public profile and listings, with its own `ProductService`. */
+export function SellerProfile({ params }: RouteScreenProps<{ id: number }>) {
+  return (
+    <ProductServiceScope>
+      <SellerProfileContent id={params.id} />
+    </ProductServiceScope>
+  );
+}
+
+type Cell = Product | number;
+
+function SellerProfileContent({ id }: { id: number }) {
+  const colors = useColors();
+  const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+  const user = useAppObject('user');
+  const service = useProductService();
+  const mounted = useMountedRef();
+  const [seller, setSeller] = useState<{ details: UserDetails; isOwner: boolean }>();
+  const [listings] = useState(() => new SellerListings(service, id));
+  const [tabs, setTabs] = useState<TabController>();
+  const [titleOpacity, setTitleOpacity] = useState(0);
+  const { listing, loadingMore } = useListenable(listings.list);
+
+  useEffect(() => {
+    void (async () => {
+      const details = await user.getUserByPublicId(id);
+      if (!details || !mounted.current) return;
+      const own = user.userDetails?.publicId;
+      setSeller({ details, isOwner: own !== undefined && own === details.publicId });
+      await listings.init();
+      if (mounted.current) setTabs(new TabController((listings.categories?.length ?? 0) + 1));
+    })();
+  }, [user, id, listings, mounted]);
+  useEffect(() => () => listings.dispose(), [listings]);
+
+  const onScroll = useCallback(
+    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentSize, layoutMeasurement, contentOffset } = nativeEvent;
+      const x = (contentOffset.y - titleFadeStart) / titleFadeLength;
+      if (x <= 1) setTitleOpacity(Math.max(0, x));
+      else setTitleOpacity(1);
+      if (contentOffset.y >= contentSize.height - layoutMeasurement.height - 1) {
+        void listings.list.loadMore();
+      }
+    },
+    [listings],
+  );
+
+  if (!seller) {
+    return (
+      <View style={[styles.loading, { backgroundColor: colors.background }]}>
+        <VORNALogoLoader />
+      </View>
+    );
+  }
+
+  const { details, isOwner } = seller;
+  const shop = details.shop;
+  const cells: Cell[] = listing ? listing.products : shop ? placeholders : [];
+  const columns = listing && listing.products.length === 0 ? 1 : 2;
+  const cellWidth = (width - 40 - 20 * (columns - 1)) / columns;
+  const selectTab = (index: number) => {
+    const value = index === 0 ? 'all' : String(listings.categories?.[index - 1]?.value ?? 'all');
+    void listings.selectCategory(value);
+  };
+
+  const header: ReactNode = shop ? (
+    <ShopHeader
+      seller={details}
+      isOwner={isOwner}
+      tabs={tabs}
+      categories={listings.categories ?? []}
+      onSelectTab={selectTab}
+      onSearch={(text) => listings.search(text)}
+      onClearSearch={() => void listings.clearSearch()}
+    />
+  ) : (
+    <PersonalHeader seller={details} isOwner={isOwner} />
+  );
+
+  return (
+    <View style={[styles.page, { backgroundColor: colors.background }]} testID="seller-profile">
+      <FlatList
+        key={columns}
+        data={cells}
+        numColumns={columns}
+        keyExtractor={(item, index) =>
+          typeof item === 'number' ? `p${item}` : `${index}:${item.publicId}`
+        }
+        renderItem={({ item }) => (
+          <View style={{ width: cellWidth, height: cellWidth / cellRatio }}>
+            {typeof item === 'number' ? (
+              <ShimmerLoader.productCard />
+            ) : (
+              <ProductCard product={item} />
+            )}
+          </View>
+        )}
+        columnWrapperStyle={columns > 1 ? styles.row : undefined}
+        ListHeaderComponent={<View style={styles.header}>{header}</View>}
+        ListFooterComponent={
+          loadingMore ? (
+            <View style={styles.loadingMore}>
+              <VORNACircularLoading />
+            </View>
+          ) : null
+        }
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        contentContainerStyle={styles.content}
+      />
+      {shop && (
+        <Animated.View
+          style={[
+            styles.bar,
+            { paddingTop: insets.top, height: insets.top + 56 },
+            titleOpacity > 0 && { backgroundColor: colors.background },
+          ]}
+          pointerEvents="box-none"
+        >
+          <View style={styles.leading}>
+            <VORNAButton.floatingIcon
+              picture={<BackArrowIcon width={30} height={30} color={colors.text} />}
+              onTap={() => void router.pop()}
+              withShadow
+            />
+          </View>
+          <AppText numberOfLines={1} style={[styles.title, { opacity: titleOpacity }]}>
+            {sellerDisplayName(details)}
+          </AppText>
+          <View style={styles.leading} />
+        </Animated.View>
+      )}
+      {!shop && (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="back"
+          onPress={() => void router.pop()}
+          style={[styles.plainBack, { top: insets.top + 13 }]}
+        >
+          <BackArrowIcon width={30} height={30} color={colors.text} />
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, justifyContent: 'center' },
+  page: { flex: 1 },
+  content: { paddingBottom: 20 },
+  header: { marginBottom: 20 },
+  row: { gap: 20, paddingHorizontal: 20, marginBottom: 20 },
+  loadingMore: { height: 50, alignItems: 'center', justifyContent: 'center' },
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  leading: { width: 70, paddingLeft: 20 },
+  title: { flex: 1, textAlign: 'center', fontSize: 24, fontFamily: fontFamily.bold },
+  plainBack: { position: 'absolute', left: 20 },
+});
