@@ -120,6 +120,10 @@ describe('real-estate screen', () => {
     await page.locator(realEstateCards).first().waitFor();
     expect(queries[0].get('for')).toBe('rent');
     await settledScreenshot(page, 'real-estate-condo');
+    await eventually('page 2 at the very end of the list', async () => {
+      await scrollToEnd(page, 'real-estate-list');
+      return queries.some((query) => query.get('page') === '2');
+    });
 
     await page.getByRole('tab', { name: 'Sale' }).click();
     await eventually('Sale', () => lastQuery(queries).get('for') === 'sale');

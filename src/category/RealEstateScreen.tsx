@@ -1,5 +1,12 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent } from 'react-native';
+import {
+  FlatList,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+} from 'react-native';
 
 import FunnelIcon from '@/../assets/icon/funnel.svg';
 import SearchIcon from '@/../assets/icon/search.svg';
@@ -29,6 +36,7 @@ import { VORNAChip } from '@/common/widget/VORNAChip';
 import { VORNACircularLoading } from '@/common/widget/VORNACircularLoading';
 import { VORNATabBar } from '@/common/widget/VORNATabBar';
 import { useL10n } from '@/l10n/useL10n';
+import type { Product } from '@/product/model/Product';
 import { openSearchSheet } from '@/search/SearchScreen';
 import { fontFamily } from '@/theme/fonts';
 import { useColors } from '@/theme/useTheme';
@@ -37,6 +45,11 @@ import DownArrowIcon from '@/../assets/icon/down_arrow.svg';
 
 import { initialRealEstateTab, RealEstateListing } from './RealEstateListing';
 import { useListingState } from './useListingState';
+
+/** The list's rows: the pinned chip row, then the cards (or their stand-ins). */
+type Cell =
+  | { kind: 'chips' | 'placeholder' | 'empty'; key: string }
+  | { kind: 'card'; key: string; product: Product };
 
 export interface RealEstateScreenProps {
   categoryName: string;
@@ -84,6 +97,18 @@ function RealEstateContent({
   );
   const [tabs] = useState(() => new TabController(2, initialRealEstateTab(categoryName)));
   const { listing } = content.list;
+  const cells: Cell[] = [
+    { kind: 'chips', key: 'chips' },
+    ...(!listing
+      ? [0, 1, 2, 3].map((index): Cell => ({ kind: 'placeholder', key: `placeholder-${index}` }))
+      : listing.products.length === 0
+        ? [{ kind: 'empty', key: 'empty' } as const]
+        : listing.products.map((product): Cell => ({
+            kind: 'card',
+            key: String(product.publicId),
+            product,
+          }))),
+  ];
   const { categoryData, quickFilterFields } = content;
   const params = filterService.initParam;
 
@@ -127,115 +152,129 @@ function RealEstateContent({
 
   return (
     <View style={[styles.page, { backgroundColor: colors.background }]} testID="real-estate-screen">
-      <ScrollView
+      <FlatList
         testID="real-estate-list"
+        data={cells}
+        keyExtractor={(cell) => cell.key}
         onScroll={onScroll}
         scrollEventThrottle={100}
         stickyHeaderIndices={[1]}
+        initialNumToRender={3}
         contentContainerStyle={{ paddingTop: insets.top }}
-      >
-        <View style={styles.header}>
-          <View style={styles.titleBox}>
-            {categoryData ? (
-              <AppText style={styles.title}>{categoryData.name}</AppText>
-            ) : (
-              <View style={styles.titlePlaceholder}>
-                <ShimmerLoader.fill />
-              </View>
-            )}
-          </View>
-          <VORNATabBar
-            controller={tabs}
-            tabs={[tr('เช่า', 'Rent'), tr('ขาย', 'Sale')]}
-            onTap={(index) => content.chooseTab(index, tr)}
-          />
-          <View style={styles.controls}>
-            <Pressable
-              accessibilityRole="search"
-              onPress={() =>
-                void openSearchSheet({
-                  category: categoryName,
-                  keywords: areaSuggestions(categoryData, tr),
-                })
-              }
-              style={[styles.searchBox, { borderColor: colors.inactive }]}
-              testID="real-estate-search-box"
-            >
-              <SearchIcon width={25} height={25} color={colors.secondaryText} />
-              <AppText
-                numberOfLines={1}
-                style={[styles.searchHint, { color: colors.secondaryText }]}
+        ListHeaderComponent={
+          <View style={styles.header}>
+            <View style={styles.titleBox}>
+              {categoryData ? (
+                <AppText style={styles.title}>{categoryData.name}</AppText>
+              ) : (
+                <View style={styles.titlePlaceholder}>
+                  <ShimmerLoader.fill />
+                </View>
+              )}
+            </View>
+            <VORNATabBar
+              controller={tabs}
+              tabs={[tr('เช่า', 'Rent'), tr('ขาย', 'Sale')]}
+              onTap={(index) => content.chooseTab(index, tr)}
+            />
+            <View style={styles.controls}>
+              <Pressable
+                accessibilityRole="search"
+                onPress={() =>
+                  void openSearchSheet({
+                    category: categoryName,
+                    keywords: areaSuggestions(categoryData, tr),
+                  })
+                }
+                style={[styles.searchBox, { borderColor: colors.inactive }]}
+                testID="real-estate-search-box"
               >
-                {tr('ค้นหา ทำเล, เขต, จังหวัด ฯลฯ', 'Search for location, district, province, etc.')}
-              </AppText>
-            </Pressable>
-            <CountBadge count={params.has('station') ? 1 : 0}>
-              <IconButton icon={TrainIcon} title={tr('สถานี', 'Station')} onTap={openStation} />
-            </CountBadge>
-            <CountBadge count={filterService.getParamsCount()}>
-              <IconButton icon={FunnelIcon} title={tr('ตัวกรอง', 'Filter')} onTap={openFilter} />
-            </CountBadge>
-          </View>
-        </View>
-        <View style={[styles.chipRow, { backgroundColor: colors.background }]}>
-          {quickFilterFields === undefined ? (
-            <View style={styles.chipPlaceholder}>
-              <ShimmerLoader.fill />
-            </View>
-          ) : (
-            <ScrollView
-              horizontal
-              showsHorizontalScrollIndicator={false}
-              contentContainerStyle={styles.chips}
-            >
-              <SortChip
-                current={params.get('sort')}
-                selected={params.has('sort')}
-                arrowSize={18}
-                onTap={() => openSortSheet(l10n, params.get('sort'), (o) => content.chooseSort(o))}
-              />
-              {quickFilterFields.map((field) => (
-                <Pressable
-                  key={field.name}
-                  accessibilityRole="button"
-                  onPress={() => openQuickFilter(field)}
-                  testID={`quick-chip-${field.name}`}
+                <SearchIcon width={25} height={25} color={colors.secondaryText} />
+                <AppText
+                  numberOfLines={1}
+                  style={[styles.searchHint, { color: colors.secondaryText }]}
                 >
-                  <VORNAChip.small
-                    selected={params.get(field.name) !== undefined}
-                    label={field.title}
-                    afterIcon={<DownArrowIcon width={18} height={18} color={colors.text} />}
-                  />
-                </Pressable>
-              ))}
-            </ScrollView>
-          )}
-        </View>
-        <View style={styles.list}>
-          {!listing ? (
-            [0, 1, 2, 3].map((index) => (
-              <View key={index} style={styles.cell}>
-                <ShimmerLoader.realEstateCard />
-              </View>
-            ))
-          ) : listing.products.length === 0 ? (
-            <View style={styles.cell}>
-              <NoProductFallback size={120} />
+                  {tr('ค้นหา ทำเล, เขต, จังหวัด ฯลฯ', 'Search for location, district, province, etc.')}
+                </AppText>
+              </Pressable>
+              <CountBadge count={params.has('station') ? 1 : 0}>
+                <IconButton icon={TrainIcon} title={tr('สถานี', 'Station')} onTap={openStation} />
+              </CountBadge>
+              <CountBadge count={filterService.getParamsCount()}>
+                <IconButton icon={FunnelIcon} title={tr('ตัวกรอง', 'Filter')} onTap={openFilter} />
+              </CountBadge>
             </View>
-          ) : (
-            listing.products.map((product) => (
-              <View key={product.publicId} style={styles.cell}>
-                <RealestateProductCard product={product} />
-              </View>
-            ))
-          )}
-        </View>
-        {listing && listing.count !== listing.products.length && (
-          <View style={styles.loadingRow} testID="loading-more">
-            <VORNACircularLoading />
           </View>
-        )}
-      </ScrollView>
+        }
+        renderItem={({ item }) => {
+          switch (item.kind) {
+            case 'chips':
+              return (
+                <View style={[styles.chipRow, { backgroundColor: colors.background }]}>
+                  {quickFilterFields === undefined ? (
+                    <View style={styles.chipPlaceholder}>
+                      <ShimmerLoader.fill />
+                    </View>
+                  ) : (
+                    <ScrollView
+                      horizontal
+                      showsHorizontalScrollIndicator={false}
+                      contentContainerStyle={styles.chips}
+                    >
+                      <SortChip
+                        current={params.get('sort')}
+                        selected={params.has('sort')}
+                        arrowSize={18}
+                        onTap={() =>
+                          openSortSheet(l10n, params.get('sort'), (o) => content.chooseSort(o))
+                        }
+                      />
+                      {quickFilterFields.map((field) => (
+                        <Pressable
+                          key={field.name}
+                          accessibilityRole="button"
+                          onPress={() => openQuickFilter(field)}
+                          testID={`quick-chip-${field.name}`}
+                        >
+                          <VORNAChip.small
+                            selected={params.get(field.name) !== undefined}
+                            label={field.title}
+                            afterIcon={<DownArrowIcon width={18} height={18} color={colors.text} />}
+                          />
+                        </Pressable>
+                      ))}
+                    </ScrollView>
+                  )}
+                </View>
+              );
+            case 'placeholder':
+              return (
+                <View style={styles.cell}>
+                  <ShimmerLoader.realEstateCard />
+                </View>
+              );
+            case 'empty':
+              return (
+                <View style={styles.cell}>
+                  <NoProductFallback size={120} />
+                </View>
+              );
+            case 'card':
+              return (
+                <View style={styles.cell}>
+                  <RealestateProductCard product={item.product} />
+                </View>
+              );
+          }
+        }}
+        ListFooterComponent={
+          listing && listing.count !== listing.products.length ? (
+            <View style={styles.loadingRow} testID="loading-more">
+              <VORNACircularLoading />
+            </View>
+          ) : null
+        }
+      />
     </View>
   );
 }
@@ -289,8 +328,7 @@ const styles = StyleSheet.create({
   chipRow: { height: 50, justifyContent: 'center' },
   chipPlaceholder: { height: 40, marginHorizontal: 20, marginBottom: 10 },
   chips: { alignItems: 'center', gap: 10, paddingLeft: 20, paddingRight: 20 },
-  list: { paddingHorizontal: 20, paddingTop: 10, gap: 20 },
-  cell: { width: '100%', aspectRatio: 30 / 31 },
+  cell: { marginHorizontal: 20, marginTop: 20, aspectRatio: 30 / 31 },
   loadingRow: { height: 50, alignItems: 'center', justifyContent: 'center' },
   sheetBox: { height: 800, margin: 20 },
 });
