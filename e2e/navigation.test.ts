@@ -18,11 +18,11 @@ const selectedTab = (page: import('playwright-core').Page) =>
 describe('routes and tabs', () => {
   it('opens "/condo" in the Home tab and "/watch" in the Menu tab', async () => {
     const { context, page } = await openApp('/condo');
-    await page.getByTestId('placeholder-CondoScreen').waitFor();
+    await page.getByTestId('real-estate-screen').waitFor();
     await expect(selectedTab(page).textContent()).resolves.toBe('หน้าแรก');
     await screenshot(page, 'route-condo');
     await page.goto(`${webUrl}/watch`);
-    await page.getByTestId('placeholder-CategoryScreen').waitFor();
+    await page.getByTestId('category-screen').waitFor();
     await expect(selectedTab(page).textContent()).resolves.toBe('เมนู');
     expect(page.url()).toBe(`${webUrl}/watch`);
     await context.close();

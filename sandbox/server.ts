@@ -2,11 +2,13 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import { authRoutes } from './routes/auth';
 import { categoryRoutes } from './routes/categories';
+import { condoProjectRoutes } from './routes/condoProjects';
 import { controlRoutes } from './routes/control';
 import { feedControlRoutes } from './routes/feedControl';
 import { listingRoutes } from './routes/listings';
 import { photoRoutes } from './routes/photos';
 import { searchRoutes } from './routes/search';
+import { stationRoutes } from './routes/stations';
 import { storeRoutes } from './routes/store';
 import { deviceRoutes } from './routes/devices';
 import { likeRoutes } from './routes/likes';
@@ -56,6 +58,8 @@ export function buildSandbox(): Sandbox {
   deviceRoutes(app, state);
   likeRoutes(app, state);
   controlRoutes(app, state);
+  stationRoutes(app);
+  condoProjectRoutes(app);
   feedControlRoutes(app, state);
   storeRoutes(app, state);
   return { app, state };

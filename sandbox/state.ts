@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
 import { seedListings, type SandboxListing } from './seed/listings';
+import { seedProjectListings } from './seed/projectListings';
 import { seedSellers } from './seed/sellers';
 import type { OtpRequest, PushDeviceRecord } from './seed/account';
 import { seedUsers, type SandboxUser } from './seed/users';
@@ -31,7 +32,8 @@ export class SandboxState {
 
   reset(): void {
     this.users = [...seedUsers(), ...seedSellers()];
-    this.listings = seedListings(new Date());
+    const now = new Date();
+    this.listings = [...seedListings(now), ...seedProjectListings(now)];
     this.tokens.clear();
     this.expiredTokens.clear();
     this.storeVersion = initialStoreVersion;

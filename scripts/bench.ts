@@ -9,6 +9,7 @@ import { findChromium } from '../e2e/chromium';
 import { startSandbox } from '../sandbox/server';
 
 import { measureBrowsing } from './benchBrowsing';
+import { measureCondoFirstCard } from './benchRealEstate';
 import { buildWeb } from './buildWeb';
 import { writeSandboxEnvFile } from './sandboxEnv';
 import { serveWeb } from './serveWeb';
@@ -188,6 +189,8 @@ async function bench(): Promise<void> {
       console.info(
         `JS heap growth per page of the feed | ${kib(browsing.heapGrowthPerPageBytes)} | under 1024 KiB`,
       );
+      const condoFirstCardMs = await measureCondoFirstCard(appWeb.url);
+      console.info(`first listing card of "/condo" | ${ms(condoFirstCardMs)} | -`);
     } finally {
       appWeb.server.close();
       blankWeb.server.close();

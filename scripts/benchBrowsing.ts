@@ -3,7 +3,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import { findChromium } from '../e2e/chromium';
 
 // Browsing figures on the web build with the CPU slowed 4x, the median of several runs.
-const runs = 5;
+export const runs = 5;
 const cpuSlowdown = 4;
 const scrolledPages = 10;
 
@@ -16,11 +16,11 @@ export interface BrowsingFigures {
   heapGrowthPerPageBytes: number;
 }
 
-const median = (values: number[]) =>
+export const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 /** Marks, in the page, the first moment an element matching `selector` exists. */
-const watchFor = (selector: string, mark: string) => `
+export const watchFor = (selector: string, mark: string) => `
   new MutationObserver((_, observer) => {
     if (document.querySelector(${JSON.stringify(selector)})) {
       window[${JSON.stringify(mark)}] = performance.now();
@@ -29,7 +29,7 @@ const watchFor = (selector: string, mark: string) => `
   }).observe(document, { childList: true, subtree: true });
 `;
 
-async function slowedPage(browser: Browser, initScript: string) {
+export async function slowedPage(browser: Browser, initScript: string) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   await context.addInitScript(initScript);
   const page = await context.newPage();
@@ -38,7 +38,7 @@ async function slowedPage(browser: Browser, initScript: string) {
   return { context, page, cdp };
 }
 
-async function markOf(page: Page, mark: string): Promise<number> {
+export async function markOf(page: Page, mark: string): Promise<number> {
   await page.waitForFunction(`window.${mark} !== undefined`, undefined, { timeout: 60_000 });
   return page.evaluate(`window.${mark}`);
 }
@@ -122,13 +122,18 @@ async function scrollFeed(browser: Browser, url: string) {
   return { longest, heapPerPage: (after - before) / scrolledPages };
 }
 
-export async function measureBrowsing(appUrl: string, blankUrl: string): Promise<BrowsingFigures> {
+/** The Chromium of the browsing figures. */
+export async function launchBenchBrowser(): Promise<Browser> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
-  const browser = await chromium.launch({
+  return chromium.launch({
     executablePath,
     args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update'],
   });
+}
+
+export async function measureBrowsing(appUrl: string, blankUrl: string): Promise<BrowsingFigures> {
+  const browser = await launchBenchBrowser();
   try {
     const blank: number[] = [];
     const cards: number[] = [];

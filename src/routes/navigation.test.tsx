@@ -49,8 +49,14 @@ function renderApp(location: string) {
 }
 
 const shown = () => visibleLocation(routerStatus.model);
-const selectedTab = () =>
-  Number(String(screen.getByRole('tab', { selected: true }).props.testID).replace('tab-', ''));
+/** The selected item of the tab bar (a screen may have tabs of its own). */
+const selectedTab = () => {
+  const ids = screen
+    .getAllByRole('tab', { selected: true })
+    .map((tab) => String(tab.props.testID))
+    .filter((id) => id.startsWith('tab-'));
+  return Number(ids[0].replace('tab-', ''));
+};
 
 async function tap(label: string) {
   fireEvent.press(screen.getByText(label));
@@ -65,10 +71,10 @@ beforeEach(() => {
 describe('tab shell', () => {
   it('opens "/condo" in the Home tab and "/watch" in the Menu tab', async () => {
     renderApp('/condo');
-    expect(await screen.findByTestId('placeholder-CondoScreen')).toBeTruthy();
+    expect(await screen.findByTestId('real-estate-screen')).toBeTruthy();
     expect(selectedTab()).toBe(0);
     await act(() => router.go('/watch'));
-    expect(screen.getByTestId('placeholder-CategoryScreen')).toBeTruthy();
+    expect(screen.getByTestId('category-screen')).toBeTruthy();
     expect(selectedTab()).toBe(4);
   });
 

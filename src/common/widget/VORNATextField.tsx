@@ -150,6 +150,8 @@ const styles = StyleSheet.create({
   field: { flexDirection: 'row', alignItems: 'center', borderRadius: 25 },
   input: {
     flex: 1,
+    // In a narrow box the input shrinks with it rather than overflow it.
+    minWidth: 0,
     fontSize: 16,
     paddingVertical: 14,
     paddingHorizontal: 0,

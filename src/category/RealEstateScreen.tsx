@@ -1,0 +1,334 @@
+import { useState } from 'react';
+import {
+  FlatList,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+} from 'react-native';
+
+import FunnelIcon from '@/../assets/icon/funnel.svg';
+import SearchIcon from '@/../assets/icon/search.svg';
+import TrainIcon from '@/../assets/icon/train.svg';
+import { useWatchAppObject } from '@/app/AppObjectsContext';
+import type { FilterData } from '@/category/model/FilterData';
+import type { FilterFactoryBuilder } from '@/category/service/filterFieldProps';
+import type { FilterService } from '@/category/service/FilterService';
+import { FilterPageHost, useFilterPages } from '@/category/widget/FilterScreenPageRoute';
+import { openFilterScreen } from '@/category/widget/FilterScreen';
+import {
+  CountBadge,
+  SortChip,
+  openChipFilterSheet,
+  openSortSheet,
+} from '@/category/widget/listingControls';
+import { RealestateProductCard } from '@/category/widget/RealestateProductCard';
+import { StationFilterScreen } from '@/category/widget/StationFilterScreen';
+import { areaSuggestions } from '@/category/utils/searchSuggestions';
+import { TabController } from '@/common/utils/TabController';
+import { AppText } from '@/common/widget/AppText';
+import { NoProductFallback } from '@/common/widget/NoProductFallback';
+import { useSafeInsets } from '@/common/widget/safeInsets';
+import { ShimmerLoader } from '@/common/widget/ShimmerLoader';
+import { VORNABottomSheet } from '@/common/widget/VORNABottomSheet';
+import { VORNAChip } from '@/common/widget/VORNAChip';
+import { VORNACircularLoading } from '@/common/widget/VORNACircularLoading';
+import { VORNATabBar } from '@/common/widget/VORNATabBar';
+import { useL10n } from '@/l10n/useL10n';
+import type { Product } from '@/product/model/Product';
+import { openSearchSheet } from '@/search/SearchScreen';
+import { fontFamily } from '@/theme/fonts';
+import { useColors } from '@/theme/useTheme';
+
+import DownArrowIcon from '@/../assets/icon/down_arrow.svg';
+
+import { initialRealEstateTab, RealEstateListing } from './RealEstateListing';
+import { useListingState } from './useListingState';
+
+/** The list's rows: the pinned chip row, then the cards (or their stand-ins). */
+type Cell =
+  | { kind: 'chips' | 'placeholder' | 'empty'; key: string }
+  | { kind: 'card'; key: string; product: Product };
+
+export interface RealEstateScreenProps {
+  categoryName: string;
+  quickFilterNames: readonly string[];
+  additionalFilterFields?: readonly FilterData[];
+  filterFactory: FilterFactoryBuilder;
+  hiddenFields: readonly string[];
+  /** The category screen's own parameters. */
+  filterService: FilterService;
+}
+
+/** The listing of one real-estate kind, for rent or sale, with station and field filters. */
+export function RealEstateScreen(props: RealEstateScreenProps) {
+  return (
+    <FilterPageHost>
+      <RealEstateContent {...props} />
+    </FilterPageHost>
+  );
+}
+
+function RealEstateContent({
+  categoryName,
+  quickFilterNames,
+  additionalFilterFields,
+  filterFactory,
+  hiddenFields,
+  filterService,
+}: RealEstateScreenProps) {
+  const colors = useColors();
+  const l10n = useL10n();
+  const { tr } = l10n;
+  const insets = useSafeInsets();
+  const pages = useFilterPages();
+  const categoryService = useWatchAppObject('categoryService');
+  const content = useListingState(
+    filterService,
+    (services) =>
+      new RealEstateListing({
+        categoryName,
+        quickFilterNames,
+        additionalFilterFields,
+        filterService,
+        ...services,
+      }),
+  );
+  const [tabs] = useState(() => new TabController(2, initialRealEstateTab(categoryName)));
+  const { listing } = content.list;
+  const cells: Cell[] = [
+    { kind: 'chips', key: 'chips' },
+    ...(!listing
+      ? [0, 1, 2, 3].map((index): Cell => ({ kind: 'placeholder', key: `placeholder-${index}` }))
+      : listing.products.length === 0
+        ? [{ kind: 'empty', key: 'empty' } as const]
+        : listing.products.map((product): Cell => ({
+            kind: 'card',
+            key: String(product.publicId),
+            product,
+          }))),
+  ];
+  const { categoryData, quickFilterFields } = content;
+  const params = filterService.initParam;
+
+  const onScroll = ({ nativeEvent }: { nativeEvent: NativeScrollEvent }) => {
+    const { contentSize, contentOffset, layoutMeasurement } = nativeEvent;
+    // Only at the very end of the list.
+    if (contentOffset.y + layoutMeasurement.height >= contentSize.height - 1) {
+      void content.fetchMoreProduct();
+    }
+  };
+
+  const openStation = () =>
+    void VORNABottomSheet(
+      <View style={styles.sheetBox}>
+        <StationFilterScreen filterService={filterService} />
+      </View>,
+      { isScrollControlled: true },
+    );
+
+  const openFilter = () => {
+    if (!categoryData) return;
+    openFilterScreen(pages, {
+      category: categoryData,
+      filterService,
+      categoryService,
+      hiddenFields,
+      filterFactory: filterFactory,
+    });
+  };
+
+  const openQuickFilter = (field: FilterData) => {
+    if (!categoryData) return;
+    void openChipFilterSheet({
+      field,
+      categoryName: categoryData.slug,
+      categoryService,
+      filterService,
+      filterFactory,
+    });
+  };
+
+  return (
+    <View style={[styles.page, { backgroundColor: colors.background }]} testID="real-estate-screen">
+      <FlatList
+        testID="real-estate-list"
+        data={cells}
+        keyExtractor={(cell) => cell.key}
+        onScroll={onScroll}
+        scrollEventThrottle={100}
+        stickyHeaderIndices={[1]}
+        initialNumToRender={3}
+        contentContainerStyle={{ paddingTop: insets.top }}
+        ListHeaderComponent={
+          <View style={styles.header}>
+            <View style={styles.titleBox}>
+              {categoryData ? (
+                <AppText style={styles.title}>{categoryData.name}</AppText>
+              ) : (
+                <View style={styles.titlePlaceholder}>
+                  <ShimmerLoader.fill />
+                </View>
+              )}
+            </View>
+            <VORNATabBar
+              controller={tabs}
+              tabs={[tr('เช่า', 'Rent'), tr('ขาย', 'Sale')]}
+              onTap={(index) => content.chooseTab(index, tr)}
+            />
+            <View style={styles.controls}>
+              <Pressable
+                accessibilityRole="search"
+                onPress={() =>
+                  void openSearchSheet({
+                    category: categoryName,
+                    keywords: areaSuggestions(categoryData, tr),
+                  })
+                }
+                style={[styles.searchBox, { borderColor: colors.inactive }]}
+                testID="real-estate-search-box"
+              >
+                <SearchIcon width={25} height={25} color={colors.secondaryText} />
+                <AppText
+                  numberOfLines={1}
+                  style={[styles.searchHint, { color: colors.secondaryText }]}
+                >
+                  {tr('ค้นหา ทำเล, เขต, จังหวัด ฯลฯ', 'Search for location, district, province, etc.')}
+                </AppText>
+              </Pressable>
+              <CountBadge count={params.has('station') ? 1 : 0}>
+                <IconButton icon={TrainIcon} title={tr('สถานี', 'Station')} onTap={openStation} />
+              </CountBadge>
+              <CountBadge count={filterService.getParamsCount()}>
+                <IconButton icon={FunnelIcon} title={tr('ตัวกรอง', 'Filter')} onTap={openFilter} />
+              </CountBadge>
+            </View>
+          </View>
+        }
+        renderItem={({ item }) => {
+          switch (item.kind) {
+            case 'chips':
+              return (
+                <View style={[styles.chipRow, { backgroundColor: colors.background }]}>
+                  {quickFilterFields === undefined ? (
+                    <View style={styles.chipPlaceholder}>
+                      <ShimmerLoader.fill />
+                    </View>
+                  ) : (
+                    <ScrollView
+                      horizontal
+                      showsHorizontalScrollIndicator={false}
+                      contentContainerStyle={styles.chips}
+                    >
+                      <SortChip
+                        current={params.get('sort')}
+                        selected={params.has('sort')}
+                        arrowSize={18}
+                        onTap={() =>
+                          openSortSheet(l10n, params.get('sort'), (o) => content.chooseSort(o))
+                        }
+                      />
+                      {quickFilterFields.map((field) => (
+                        <Pressable
+                          key={field.name}
+                          accessibilityRole="button"
+                          onPress={() => openQuickFilter(field)}
+                          testID={`quick-chip-${field.name}`}
+                        >
+                          <VORNAChip.small
+                            selected={params.get(field.name) !== undefined}
+                            label={field.title}
+                            afterIcon={<DownArrowIcon width={18} height={18} color={colors.text} />}
+                          />
+                        </Pressable>
+                      ))}
+                    </ScrollView>
+                  )}
+                </View>
+              );
+            case 'placeholder':
+              return (
+                <View style={styles.cell}>
+                  <ShimmerLoader.realEstateCard />
+                </View>
+              );
+            case 'empty':
+              return (
+                <View style={styles.cell}>
+                  <NoProductFallback size={120} />
+                </View>
+              );
+            case 'card':
+              return (
+                <View style={styles.cell}>
+                  <RealestateProductCard product={item.product} />
+                </View>
+              );
+          }
+        }}
+        ListFooterComponent={
+          listing && listing.count !== listing.products.length ? (
+            <View style={styles.loadingRow} testID="loading-more">
+              <VORNACircularLoading />
+            </View>
+          ) : null
+        }
+      />
+    </View>
+  );
+}
+
+function IconButton({
+  icon: Icon,
+  title,
+  onTap,
+}: {
+  icon: typeof TrainIcon;
+  title: string;
+  onTap: () => void;
+}) {
+  const colors = useColors();
+  return (
+    <Pressable accessibilityRole="button" onPress={onTap} style={styles.iconButton}>
+      <Icon width={25} height={25} color={colors.text} />
+      <AppText style={styles.iconTitle}>{title}</AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  header: { paddingTop: 10 },
+  titleBox: { paddingHorizontal: 20, paddingBottom: 10 },
+  title: { fontSize: 24, fontFamily: fontFamily.bold },
+  titlePlaceholder: { width: 100, height: 45 },
+  controls: {
+    height: 50,
+    marginTop: 15,
+    marginHorizontal: 20,
+    marginBottom: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+  },
+  searchBox: {
+    flex: 1,
+    height: 40,
+    borderRadius: 100,
+    borderWidth: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    gap: 10,
+  },
+  searchHint: { fontSize: 14, flexShrink: 1 },
+  iconButton: { alignItems: 'center' },
+  iconTitle: { fontSize: 12 },
+  chipRow: { height: 50, justifyContent: 'center' },
+  chipPlaceholder: { height: 40, marginHorizontal: 20, marginBottom: 10 },
+  chips: { alignItems: 'center', gap: 10, paddingLeft: 20, paddingRight: 20 },
+  cell: { marginHorizontal: 20, marginTop: 20, aspectRatio: 30 / 31 },
+  loadingRow: { height: 50, alignItems: 'center', justifyContent: 'center' },
+  sheetBox: { height: 800, margin: 20 },
+});
