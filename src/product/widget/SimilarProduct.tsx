@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { RealestateProductCard } from '@/category/widget/RealestateProductCard';
 import { AppText } from '@/common/widget/AppText';
 import { ProductCard } from '@/common/widget/ProductCard';
 import { useL10n } from '@/l10n/useL10n';
@@ -44,7 +45,11 @@ export function SimilarProduct({
             key={`${index}:${product.publicId}`}
             style={{ width: cellWidth, height: cellHeight }}
           >
-            <ProductCard product={product} />
+            {isRealEstate ? (
+              <RealestateProductCard product={product} />
+            ) : (
+              <ProductCard product={product} />
+            )}
           </View>
         ))}
       </View>
