@@ -169,21 +169,21 @@ export function subfieldsGenerator(isEnglish: boolean, listing: DetailSource): S
   const pick = (texts: Texts) => (isEnglish ? texts[1] : texts[0]);
   const fields = listing.subfields ?? {};
   const rows: Subfields[] = [];
-  for (const spec of rowsBySlug[listing.category.slug] ?? []) {
-    switch (spec.kind) {
+  for (const rowRule of rowsBySlug[listing.category.slug] ?? []) {
+    switch (rowRule.kind) {
       case 'value': {
-        const raw = readPath(fields, spec.path);
-        const shown = raw == null ? undefined : (spec.show ?? textOf)(raw);
+        const raw = readPath(fields, rowRule.path);
+        const shown = raw == null ? undefined : (rowRule.show ?? textOf)(raw);
         rows.push({
           type: 'String',
-          label: pick(spec.label),
+          label: pick(rowRule.label),
           value: typeof shown === 'object' ? pick(shown) : shown,
-          unit: spec.unit && pick(spec.unit),
+          unit: rowRule.unit && pick(rowRule.unit),
         });
         break;
       }
       case 'categoryName':
-        rows.push({ type: 'String', label: pick(spec.label), value: listing.category.name });
+        rows.push({ type: 'String', label: pick(rowRule.label), value: listing.category.name });
         break;
       case 'address':
         rows.push(...addressRow(fields, pick));
