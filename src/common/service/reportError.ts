@@ -31,3 +31,8 @@ export function toReportableError(error: unknown): Error {
 export function reportError(error: unknown, reason: string): void {
   void telemetry.recordError({ error: toReportableError(error), reason, fatal: false });
 }
+
+/** Reports a handled failure and resolves once the crash service has taken the report. */
+export async function reportErrorAndWait(error: unknown, reason: string): Promise<void> {
+  await telemetry.recordError({ error: toReportableError(error), reason, fatal: false });
+}
