@@ -1,4 +1,5 @@
 import { loadEnv } from '@/api/configs';
+import { testImage } from '@/platform/imagePicker/double';
 import { PhotoStatus } from '@/product/model/PhotoStatus';
 
 import { FieldInfo } from './FieldInfo';
@@ -125,7 +126,7 @@ describe('SellPhoto', () => {
   });
 
   it('copies a picked photo as uploaded with the new id, and travels as id and cover', () => {
-    const file = { uri: 'file:///a.jpg', name: 'a.jpg' };
+    const file = testImage('a.jpg');
     const picked = new SellPhoto({ name: 'a.jpg', status: PhotoStatus.UPLOADING, file });
     const done = picked.copyWith(PhotoStatus.PROCESSING, { newId: 'u9' });
     expect(done).toMatchObject({ id: 'u9', file, isUploaded: true, cover: false });
