@@ -198,7 +198,7 @@ export const routeTable: readonly RouteRow[] = [
     path: '/my_profile',
     branch: 4,
     page: 'MyProductScreen',
-    screen: placeholder('MyProductScreen'),
+    screen: () => require('@/myProduct/MyProductScreen').MyProductScreen,
     guard: { flow: ['name'] },
   },
   { path: '/setting', branch: 5, page: 'SettingsScreen', screen: placeholder('SettingsScreen') },
