@@ -1,6 +1,6 @@
 import { ApiProvider } from '@/api/ApiProvider';
 import { FilterService } from '@/category/service/FilterService';
-import { listingJson } from '@/product/model/fixtures';
+import { listingJson } from '@/common/model/fixtures';
 import { ProductService } from '@/product/service/ProductService';
 import { settle } from '@/testing/eventually';
 import { recordingServerForTests } from '@/testing/recordingServer';

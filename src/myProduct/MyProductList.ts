@@ -3,8 +3,8 @@ import type { FilterService, ParamMap } from '@/category/service/FilterService';
 import { ChangeNotifier } from '@/common/utils/ChangeNotifier';
 import { PagedList } from '@/common/utils/PagedList';
 import type { JsonObject } from '@/common/utils/json';
-import type { Product } from '@/product/model/Product';
-import type { ProductListing } from '@/product/model/ProductListing';
+import type { Product } from '@/common/model/Product';
+import type { ProductListing } from '@/common/model/ProductListing';
 import type { ProductService } from '@/product/service/ProductService';
 
 import type { MyProductItem } from './MyProductItem';

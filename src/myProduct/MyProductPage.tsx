@@ -10,7 +10,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import type { UserDetails } from '@/auth/model/UserDetails';
+import type { UserDetails } from '@/common/model/UserDetails';
 import { FilterService } from '@/category/service/FilterService';
 import { useListenable } from '@/common/utils/useListenable';
 import { AppText } from '@/common/widget/AppText';
@@ -20,7 +20,7 @@ import { ShimmerLoader } from '@/common/widget/ShimmerLoader';
 import { VORNAChip } from '@/common/widget/VORNAChip';
 import { useL10n } from '@/l10n/useL10n';
 import { openMyProductModal } from '@/myProduct/modal/MyProductModal';
-import type { Product } from '@/product/model/Product';
+import type { Product } from '@/common/model/Product';
 import { ProductServiceScope, useProductService } from '@/product/service/ProductServiceScope';
 import { useColors } from '@/theme/useTheme';
 

@@ -1,7 +1,7 @@
 import type { ActionReply } from '@/myProduct/modal/actionOutcome';
 import type { ActionRequest, MyProductActionName } from '@/myProduct/modal/myProductActions';
-import { listingJson } from '@/product/model/fixtures';
-import { Product } from '@/product/model/Product';
+import { listingJson } from '@/common/model/fixtures';
+import { Product } from '@/common/model/Product';
 import type { ProductService } from '@/product/service/ProductService';
 
 import type { MyProductTab } from './myProductTabs';

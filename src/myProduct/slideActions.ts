@@ -11,8 +11,8 @@ import {
   type MyProductActionName,
   type Texts,
 } from '@/myProduct/modal/myProductActions';
-import type { Product } from '@/product/model/Product';
-import { ProductPriority } from '@/product/model/ProductPriority';
+import type { Product } from '@/common/model/Product';
+import { ProductPriority } from '@/common/model/ProductPriority';
 import type { ProductService } from '@/product/service/ProductService';
 
 import type { MyProductTab } from './myProductTabs';

@@ -5,8 +5,8 @@ import { NetworkPicture } from '@/common/widget/NetworkPicture';
 import { openPath } from '@/common/widget/navigation';
 import { noImageUrl, photoHostUrl } from '@/common/widget/photoHost';
 import { PremiumBadge } from '@/common/widget/PremiumBadge';
-import type { Product } from '@/product/model/Product';
-import { ProductPriority } from '@/product/model/ProductPriority';
+import type { Product } from '@/common/model/Product';
+import { ProductPriority } from '@/common/model/ProductPriority';
 import { useColors } from '@/theme/useTheme';
 
 import { useRowTapAllowed } from './Slidable';
