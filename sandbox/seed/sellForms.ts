@@ -56,7 +56,7 @@ const photos: SellFieldSeed = {
   name: 'photos',
   type: 'photo_list',
   title: ['รูปภาพ', 'Photos'],
-  validation: { ...required, min_length: 1, max_length: 10 },
+  validation: { ...required, min_length: 1, max_length: 20 },
 };
 const name: SellFieldSeed = {
   name: 'name',

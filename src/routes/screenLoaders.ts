@@ -41,7 +41,7 @@ export const screenLoaders: Readonly<Record<string, ScreenLoader>> = {
   '/chat': placeholder('ChatScreen'),
   '/chat/:public_id': placeholder('ConversationScreen'),
   '/sell': placeholder('SellScreen'),
-  '/my_profile': placeholder('MyProductScreen'),
+  '/my_profile': () => import('@/myProduct/MyProductScreen').then((m) => m.MyProductScreen),
   '/setting': placeholder('SettingsScreen'),
   '/setting/favorite/:public_id': placeholder('FavoriteScreen'),
   '/setting/contact_us': placeholder('ContactUsScreen'),
