@@ -1,3 +1,6 @@
+// The sandbox loads app modules that import through the "@/" alias of tsconfig.json.
+import 'tsconfig-paths/register';
+
 import { startSandbox } from '../sandbox/server';
 import { buildWeb } from '../scripts/buildWeb';
 import { writeSandboxEnvFile } from '../scripts/sandboxEnv';

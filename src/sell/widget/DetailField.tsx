@@ -15,6 +15,7 @@ import {
   partStyles,
   SheetTitle,
   useErrorOutline,
+  useInputText,
   useKeyboardHeight,
 } from './controlParts';
 import { ErrorWidget } from './fieldDecoration';
@@ -75,6 +76,7 @@ function DetailSheet({ field, editor }: { field: FieldInfo; editor: EditorText }
   const colors = useColors();
   const close = useCloseOverlay<string>();
   const keyboard = useKeyboardHeight();
+  const inputText = useInputText();
   return (
     <View style={[styles.sheet, { height: 500 + keyboard }]} testID={`detail-sheet-${field.name}`}>
       <SheetTitle title={field.title} />
@@ -83,7 +85,7 @@ function DetailSheet({ field, editor }: { field: FieldInfo; editor: EditorText }
         numberOfLines={10}
         defaultValue={editor.text}
         onChangeText={(text) => editor.set(text)}
-        style={[styles.editor, { borderColor: colors.inactive, color: colors.text }]}
+        style={[styles.editor, inputText, { borderColor: colors.inactive }]}
         testID={`detail-input-${field.name}`}
         textAlignVertical="top"
       />

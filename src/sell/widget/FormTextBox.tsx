@@ -6,7 +6,7 @@ import type { FieldInfo } from '@/sell/model/FieldInfo';
 import { useSellItem } from '@/sell/sellScope';
 import { useColors } from '@/theme/useTheme';
 
-import { FieldLabel, partStyles } from './controlParts';
+import { FieldLabel, partStyles, useInputText } from './controlParts';
 import { ErrorWidget, inputDecoration } from './fieldDecoration';
 
 /**
@@ -27,6 +27,7 @@ export function FormTextBox({
   onChange: (text: string) => void;
 }) {
   const colors = useColors();
+  const inputText = useInputText();
   const item = useSellItem(field.name);
   const shown = text(item);
   const decoration = inputDecoration(colors, item?.error, field.placeholder);
@@ -42,7 +43,7 @@ export function FormTextBox({
           keyboardType={keyboardType}
           placeholder={decoration.placeholder}
           placeholderTextColor={decoration.placeholderTextColor}
-          style={[decoration.inputStyle, styles.input, { color: colors.text }]}
+          style={[decoration.inputStyle, styles.input, inputText]}
           testID={`input-${field.name}`}
         />
       </View>

@@ -16,6 +16,7 @@ import { SellItem } from '@/sell/model/SellItem';
 import { useSellItem, useSellScope } from '@/sell/sellScope';
 import { useColors } from '@/theme/useTheme';
 
+import { useInputText } from './controlParts';
 import { ErrorWidget, inputDecoration } from './fieldDecoration';
 
 /** Stores a listed project (name, id, position) and moves on; a location step is not needed. */
@@ -54,6 +55,7 @@ export function ProjectField({ field }: { field: FieldInfo }) {
   const { formData, service } = useSellScope();
   const item = useSellItem(field.name);
   const colors = useColors();
+  const inputText = useInputText();
   const [text, setText] = useState(() => {
     const stored = formData.getFormData(field.name)?.value;
     return stored === undefined || stored === null ? '' : String(stored);
@@ -94,7 +96,7 @@ export function ProjectField({ field }: { field: FieldInfo }) {
           onChangeText={(next) => void onTextChange(next)}
           placeholder={decoration.placeholder}
           placeholderTextColor={decoration.placeholderTextColor}
-          style={[decoration.inputStyle, styles.input, { color: colors.text }]}
+          style={[decoration.inputStyle, styles.input, inputText]}
           testID={`project-search-${field.name}`}
         />
         <Pressable accessibilityRole="button" hitSlop={10} onPress={clear} testID="project-clear">

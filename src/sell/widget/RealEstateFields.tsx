@@ -21,6 +21,7 @@ import {
   partStyles,
   useChoiceOutline,
   useErrorOutline,
+  useInputText,
 } from './controlParts';
 import { ErrorWidget } from './fieldDecoration';
 import { landBoxFormatter, landTotal, sqmToLandUnit } from './landArea';
@@ -47,6 +48,7 @@ export function RealEstateIntegerField({
   const item = useSellItem(field.name);
   const colors = useColors();
   const outline = useChoiceOutline();
+  const inputText = useInputText();
   const [custom, setCustom] = useState(() =>
     customCountText(formData.getFormData(field.name)?.value, choices),
   );
@@ -71,7 +73,7 @@ export function RealEstateIntegerField({
             <Pressable
               key={choice.value}
               accessibilityRole="button"
-              accessibilityState={{ selected: chosen }}
+              aria-selected={chosen}
               onPress={() => {
                 Keyboard.dismiss();
                 formData.setFormData(field.name, new SellItem(choice.label, choice.value));
@@ -93,7 +95,7 @@ export function RealEstateIntegerField({
           style={[
             styles.count,
             styles.custom,
-            { color: colors.text },
+            inputText,
             outline(custom !== '' && storedText === custom),
           ]}
           testID={`count-${field.name}-custom`}
@@ -139,7 +141,7 @@ export function ColorField({ field }: { field: FieldInfo }) {
             <Pressable
               key={choice.value}
               accessibilityRole="button"
-              accessibilityState={{ selected: chosen }}
+              aria-selected={chosen}
               onPress={() =>
                 formData.setFormData(field.name, new SellItem(choice.label, choice.value))
               }
@@ -185,6 +187,7 @@ export function LandAreaField({ field }: { field: FieldInfo }) {
   const item = useSellItem(field.name);
   const colors = useColors();
   const outline = useErrorOutline();
+  const inputText = useInputText();
   const [boxes, setBoxes] = useState(() => {
     const stored = formData.getFormData(field.name)?.value;
     if (typeof stored !== 'number') return { rai: '', ngan: '', wa: '' };
@@ -216,7 +219,7 @@ export function LandAreaField({ field }: { field: FieldInfo }) {
       onSubmitEditing={() => nextBox?.current?.focus()}
       placeholder={hint}
       placeholderTextColor={colors.secondaryText}
-      style={[styles.landBox, { color: colors.text }]}
+      style={[styles.landBox, inputText]}
       testID={`land-${unit}`}
     />
   );

@@ -31,7 +31,13 @@ import {
   storedChoiceValue,
   type Choice,
 } from './choiceRules';
-import { CheckBadge, SheetTitle, useChoiceOutline, useErrorOutline } from './controlParts';
+import {
+  CheckBadge,
+  SheetTitle,
+  useChoiceOutline,
+  useErrorOutline,
+  useInputText,
+} from './controlParts';
 
 /** The search of a choice sheet; it outlives the sheet, so a reopened sheet shows it again. */
 class ChoiceSearch extends ChangeNotifier {
@@ -142,7 +148,7 @@ function ChoiceChips({ field, choices, item, onPick }: ChoicesProps) {
             <Pressable
               key={possible.value}
               accessibilityRole="button"
-              accessibilityState={{ selected: chosen }}
+              aria-selected={chosen}
               onPress={() => onPick(choice)}
               style={[styles.chip, outline(chosen)]}
               testID={`choice-${field.name}-${possible.value}`}
@@ -162,6 +168,7 @@ function SearchList({ search, ...props }: ChoicesProps & { search: ChoiceSearch 
   const { tr } = useL10n();
   const colors = useColors();
   const { height } = useWindowDimensions();
+  const inputText = useInputText();
   useListenable(search);
   const rows = search.filtered.length > 0 ? search.filtered : props.choices;
   return (
@@ -171,7 +178,7 @@ function SearchList({ search, ...props }: ChoicesProps & { search: ChoiceSearch 
         onChangeText={(text) => search.edit(text, props.choices)}
         placeholder={`${tr('ค้นหา', 'search')} ${props.field.title}`}
         placeholderTextColor={colors.secondaryText}
-        style={[styles.search, { borderColor: colors.inactive, color: colors.text }]}
+        style={[styles.search, inputText, { borderColor: colors.inactive }]}
         testID={`choice-search-${props.field.name}`}
       />
       <FlatList
@@ -184,7 +191,7 @@ function SearchList({ search, ...props }: ChoicesProps & { search: ChoiceSearch 
           return (
             <Pressable
               accessibilityRole="button"
-              accessibilityState={{ selected: chosen }}
+              aria-selected={chosen}
               onPress={() => props.onPick(choice)}
               style={styles.row}
               testID={`choice-${props.field.name}-${possible.value}`}

@@ -32,9 +32,11 @@ export function StepIndicator() {
               <View style={[styles.open, { borderColor: colors.inactive }]} />
             )}
             {index === current && (
-              <AppText numberOfLines={1} style={styles.title} testID="step-title">
-                {title}
-              </AppText>
+              <View style={[styles.titleBox, titlePlace(index, titles.length)]}>
+                <AppText numberOfLines={1} style={styles.title} testID="step-title">
+                  {title}
+                </AppText>
+              </View>
             )}
           </View>
           {index < titles.length - 1 && (
@@ -51,9 +53,20 @@ export function StepIndicator() {
   );
 }
 
+const markerWidth = 25;
+const titleWidth = 200;
+
+/** The current step's title sits centred under its marker, kept inside the row at both ends. */
+function titlePlace(index: number, count: number) {
+  if (index === 0) return { left: 0, alignItems: 'flex-start' as const };
+  if (index === count - 1)
+    return { left: markerWidth - titleWidth, alignItems: 'flex-end' as const };
+  return { left: (markerWidth - titleWidth) / 2, alignItems: 'center' as const };
+}
+
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 10, paddingTop: 10 },
-  marker: { alignItems: 'center', width: 25 },
+  marker: { alignItems: 'center', width: markerWidth, overflow: 'visible' },
   done: {
     width: 15,
     height: 15,
@@ -63,13 +76,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   open: { width: 15, height: 15, borderRadius: 7.5, borderWidth: 1.5 },
-  title: {
+  titleBox: {
     position: 'absolute',
     top: 15,
+    width: titleWidth,
     marginVertical: 8,
-    width: 160,
-    textAlign: 'center',
-    fontSize: 14,
   },
+  title: { fontSize: 14 },
   line: { flex: 1, height: 1, marginTop: 7 },
 });

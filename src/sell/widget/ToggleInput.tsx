@@ -24,7 +24,7 @@ export function ToggleInput({ field }: { field: FieldInfo }) {
           <Pressable
             key={option.value}
             accessibilityRole="button"
-            accessibilityState={{ selected: chosen }}
+            aria-selected={chosen}
             onPress={() =>
               formData.setFormData(field.name, new SellItem(option.label, option.value))
             }

@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
-import { Keyboard, Platform, StyleSheet, View } from 'react-native';
+import { Keyboard, Platform, StyleSheet, View, type TextStyle } from 'react-native';
 
 import CheckIcon from '@/../assets/icon/check.svg';
 import { AppText } from '@/common/widget/AppText';
 import { useL10n } from '@/l10n/useL10n';
 import type { FieldInfo } from '@/sell/model/FieldInfo';
-import { useColors } from '@/theme/useTheme';
+import { useColors, useTheme } from '@/theme/useTheme';
 
 import { fieldLabel } from './choiceRules';
 
@@ -54,6 +54,13 @@ export function useErrorOutline() {
     error === undefined
       ? { borderWidth: 1, borderColor: colors.inactive }
       : { borderWidth: 2, borderColor: colors.error };
+}
+
+/** The text of the form's inputs: the app's typeface, and no browser focus ring over the box. */
+export function useInputText(): TextStyle {
+  const theme = useTheme();
+  const colors = useColors();
+  return { fontFamily: theme.fontFamily, color: colors.text, outlineWidth: 0 };
 }
 
 /** The height of the on-screen keyboard; always 0 on the web build. */
