@@ -2,6 +2,7 @@ import type { Page, Request } from 'playwright-core';
 
 import {
   closeBrowser,
+  sandboxUrl,
   eventually,
   launchBrowser,
   openApp,
@@ -176,5 +177,103 @@ describe('the sell screen', () => {
         mileage: 45000,
       },
     });
+  });
+
+  it('finds a condo project, or places a new one on the map', async () => {
+    const { page } = await openSell();
+    const projectSearches: string[] = [];
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.pathname.endsWith('/projects/search'))
+        projectSearches.push(url.searchParams.get('q')!);
+    });
+    await step(page).getByTestId('input-name').fill('Condo near the BTS, fully furnished');
+
+    // Levels slide in one at a time; the back arrow goes one level up.
+    await step(page).getByTestId('category-category').click();
+    await sheet(page).getByTestId('category-row-real-estate').click();
+    await sheet(page).getByTestId('category-back').click();
+    await sheet(page).getByTestId('category-row-real-estate').click();
+    await sheet(page).getByTestId('category-row-condo').click();
+    await sheet(page).waitFor({ state: 'detached' });
+    await eventually(
+      'the condo layout',
+      async () => (await page.getByTestId('field-subfields.project_name').count()) === 1,
+    );
+    await screenshot(page, 'sell-condo-basic');
+
+    await next(page, 'Condo Project');
+    const search = step(page).getByTestId('project-search-subfields.project_name');
+    await search.pressSequentially('iri');
+    await step(page).getByText('ไอริส สุขุมวิท 24').waitFor();
+    expect(projectSearches).toEqual(['i', 'ir', 'iri']);
+    await screenshot(page, 'sell-condo-project');
+
+    // Not listed: the typed name is kept and a location step follows.
+    await step(page).getByTestId('project-search-from-map').click();
+    await eventually('the location step', async () => (await stepTitle(page)) === 'Location');
+    const map = step(page).getByTestId('place-map');
+    const searches: string[] = [];
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.pathname.endsWith('/search_location')) searches.push(url.searchParams.get('q')!);
+    });
+    await step(page).getByTestId('map-search-subfields.lat_lng').pressSequentially('คลอง');
+    await eventually('the address searches', () => searches.length === 2);
+    expect(searches).toEqual(['คลอ', 'คลอง']);
+    const box = (await map.boundingBox())!;
+    await map.click({ position: { x: box.width / 2 + 40, y: box.height / 2 - 40 } });
+    const pin = await step(page).getByTestId('place-map-pin').textContent();
+    expect(pin).toMatch(/^\d+\.\d{5}, \d+\.\d{5}$/);
+    await screenshot(page, 'sell-condo-location');
+
+    // A listed project takes the location step out again.
+    await page.getByTestId('sell-back').click();
+    expect(await search.inputValue()).toBe('iri');
+    await step(page).getByText('ไอริส สุขุมวิท 24').click();
+    await eventually(
+      'the next step',
+      async () => (await stepTitle(page)) === 'Condos Information 1',
+    );
+    expect(await page.getByTestId('step-indicator').getByTestId('step-done').count()).toBe(2);
+    await step(page).getByTestId('count-subfields.bedroom-0').click();
+    await step(page).getByTestId('count-subfields.bathroom-custom').fill('4');
+    await screenshot(page, 'sell-condo-rooms');
+  });
+
+  it('edits an owned listing opened from its product page', async () => {
+    const { page, token } = await openSell('/');
+    const reply = await fetch(`${sandboxUrl}/users/me/products?page=1`, {
+      headers: { authorization: token },
+    });
+    const [listing] = ((await reply.json()) as { products: { public_id: number; name: string }[] })
+      .products;
+    await page.goto(`${new URL(page.url()).origin}/product/${listing.public_id}`);
+    await page.getByTestId('owner-action-bar').getByText('Edit').click();
+    await page.getByTestId('sell-screen').waitFor();
+    await eventually(
+      'the listing loaded',
+      async () =>
+        (await step(page).getByTestId('input-name').count()) === 1 &&
+        (await step(page).getByTestId('input-name').inputValue()) === listing.name,
+    );
+    expect(await page.getByTestId('vorna-app-bar').getByText('Edit').count()).toBe(1);
+    await screenshot(page, 'sell-edit-basic');
+
+    const updates: Request[] = [];
+    page.on('request', (request) => {
+      if (request.method() === 'PUT') updates.push(request);
+    });
+    while ((await page.getByTestId('sell-next').count()) === 1) {
+      const before = await stepTitle(page);
+      await page.getByTestId('sell-next').click();
+      await eventually('the next step', async () => (await stepTitle(page)) !== before);
+    }
+    expect(await stepTitle(page)).toBe('Sale Information');
+    await screenshot(page, 'sell-edit-sale');
+    await page.getByTestId('sell-post').getByText('Edit').click();
+    await eventually('the update sent', () => updates.length === 1);
+    expect(new URL(updates[0].url()).pathname).toBe(`/products/${listing.public_id}/edit`);
+    expect(updates[0].postDataJSON()).toMatchObject({ name: listing.name });
   });
 });
