@@ -25,6 +25,7 @@ export function SellScreen({ params }: RouteScreenProps) {
   const apiProvider = useWatchAppObject('apiProvider');
   const service = useMemo(() => new SellFormService(apiProvider), [apiProvider]);
   const [formData] = useState(() => new SellFormData(Keyboard.dismiss));
+  useEffect(() => () => formData.dispose(), [formData]);
   const scope = useMemo(() => ({ formData, service, id }), [formData, service, id]);
   return (
     <SellScope value={scope}>

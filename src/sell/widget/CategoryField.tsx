@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import {
   Animated,
   Easing,
@@ -113,17 +113,23 @@ function CategorySheet({
 }) {
   const close = useCloseOverlay<MiniSellCategoryData>();
   const [levels, setLevels] = useState<(readonly MiniSellCategoryData[])[]>([]);
+  // The top level slides out before it is taken off.
+  const [leaving, setLeaving] = useState(false);
   const onSelect = (category: MiniSellCategoryData) => {
     if (category.children.length > 0) setLevels((shown) => [...shown, category.children]);
     else close(category);
   };
-  const back = () => setLevels((shown) => shown.slice(0, -1));
+  const back = () => setLeaving(true);
+  const left = useCallback(() => {
+    setLeaving(false);
+    setLevels((shown) => shown.slice(0, -1));
+  }, []);
   const { height } = useWindowDimensions();
   return (
     <View style={{ height: height * 0.85 }} testID={`category-sheet-${field.name}`}>
       <CategoryListView field={field} rows={categories} isRoot onSelect={onSelect} />
       {levels.map((children, index) => (
-        <SlidingPage key={index}>
+        <SlidingPage key={index} leaving={leaving && index === levels.length - 1} onLeft={left}>
           <CategoryListView field={field} rows={children} onSelect={onSelect} onBack={back} />
         </SlidingPage>
       ))}
@@ -131,19 +137,29 @@ function CategorySheet({
   );
 }
 
-/** A level laid over the one before it, sliding in from the right in 200 ms. */
-function SlidingPage({ children }: { children: React.ReactNode }) {
+/** A level laid over the one before it, sliding in from the right in 200 ms, and out again. */
+function SlidingPage({
+  children,
+  leaving,
+  onLeft,
+}: {
+  children: React.ReactNode;
+  leaving: boolean;
+  onLeft: () => void;
+}) {
   const colors = useColors();
   const { width } = useWindowDimensions();
   const [offset] = useState(() => new Animated.Value(width));
   useEffect(() => {
     Animated.timing(offset, {
-      toValue: 0,
+      toValue: leaving ? width : 0,
       duration: 200,
       easing: Easing.inOut(Easing.ease),
       useNativeDriver,
-    }).start();
-  }, [offset]);
+    }).start(({ finished }) => {
+      if (finished && leaving) onLeft();
+    });
+  }, [offset, leaving, width, onLeft]);
   return (
     <Animated.View
       style={[
