@@ -193,6 +193,7 @@ describe('the sell screen', () => {
     await step(page).getByTestId('category-category').click();
     await sheet(page).getByTestId('category-row-real-estate').click();
     await sheet(page).getByTestId('category-back').click();
+    await sheet(page).getByTestId('category-back').waitFor({ state: 'detached' });
     await sheet(page).getByTestId('category-row-real-estate').click();
     await sheet(page).getByTestId('category-row-condo').click();
     await sheet(page).waitFor({ state: 'detached' });
@@ -275,5 +276,34 @@ describe('the sell screen', () => {
     await eventually('the update sent', () => updates.length === 1);
     expect(new URL(updates[0].url()).pathname).toBe(`/products/${listing.public_id}/edit`);
     expect(updates[0].postDataJSON()).toMatchObject({ name: listing.name });
+  });
+
+  it.each([
+    ['amulet', ['amulet']],
+    ['motorcycle', ['motorcycle']],
+    ['watch', ['watch']],
+    ['mobile', ['mobile']],
+    ['house', ['real-estate', 'house']],
+    ['land', ['real-estate', 'land']],
+    ['commercial-building', ['real-estate', 'commercial-building']],
+    ['warehouse', ['real-estate', 'warehouse']],
+    ['retail-space', ['real-estate', 'retail-space']],
+    ['apartment', ['real-estate', 'apartment']],
+  ])('lays out the steps of %s', async (slug, path) => {
+    const { page } = await openSell();
+    await step(page).getByTestId('input-name').waitFor();
+    await chooseCategory(page, ...path);
+    await eventually(
+      'the layout',
+      async () =>
+        (await page.getByTestId('step-indicator').getByTestId(/./).count()) > 0 &&
+        (await step(page).getByTestId('category-category').textContent()) !== '',
+    );
+    // Every step at once, for the screenshot only.
+    await page.setViewportSize({ width: 390, height: 3600 });
+    await page.addStyleTag({
+      content: '[data-testid="sell-form"] > div > div { display: flex !important; }',
+    });
+    await screenshot(page, `sell-layout-${slug}`);
   });
 });

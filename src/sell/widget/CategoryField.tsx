@@ -116,8 +116,13 @@ function CategorySheet({
   // The top level slides out before it is taken off.
   const [leaving, setLeaving] = useState(false);
   const onSelect = (category: MiniSellCategoryData) => {
-    if (category.children.length > 0) setLevels((shown) => [...shown, category.children]);
-    else close(category);
+    if (category.children.length === 0) {
+      close(category);
+      return;
+    }
+    // A level still sliding out is gone by the time the next one comes in.
+    setLevels((shown) => [...(leaving ? shown.slice(0, -1) : shown), category.children]);
+    setLeaving(false);
   };
   const back = () => setLeaving(true);
   const left = useCallback(() => {
