@@ -142,6 +142,7 @@ describe('category endpoints', () => {
       'real-estate',
       'amulet',
       'watch',
+      'mobile',
     ]);
     expect(tiles[0].locale).toEqual({ th: { name: 'รถยนต์' }, en: { name: 'Cars' } });
   });
