@@ -5,6 +5,7 @@ import { seedProjectListings } from './seed/projectListings';
 import { seedSellers } from './seed/sellers';
 import type { OtpRequest, PushDeviceRecord } from './seed/account';
 import { seedUsers, type SandboxUser } from './seed/users';
+import type { SandboxProductHunt } from './routes/productHunts';
 import type { StoredUpload } from './routes/storage';
 
 /** The version of the app's build, so that the store offers no update unless told to. */
@@ -30,6 +31,8 @@ export class SandboxState {
   uploads = new Map<string, StoredUpload>();
   /** How many of the next storage uploads fail. */
   storageFailures = 0;
+  /** The amulet photo searches of every user, oldest first. */
+  productHunts: SandboxProductHunt[] = [];
 
   constructor() {
     this.reset();
@@ -47,6 +50,7 @@ export class SandboxState {
     this.likes.clear();
     this.uploads.clear();
     this.storageFailures = 0;
+    this.productHunts = [];
   }
 
   issueToken(user: SandboxUser): string {
