@@ -35,8 +35,13 @@ export class AmuletHuntState extends ChangeNotifier {
   /** The search last asked for; a reply for another one is dropped. */
   private selectedId: string | undefined;
 
-  constructor(public service: ProductHuntService) {
+  constructor(private service: ProductHuntService) {
     super();
+  }
+
+  /** The screen's scope builds a new service when the app's HTTP client changes. */
+  setService(service: ProductHuntService): void {
+    this.service = service;
   }
 
   async fetchInitProductHunts(): Promise<void> {

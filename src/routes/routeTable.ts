@@ -46,7 +46,7 @@ export const routeTable: readonly RouteRow[] = [
     parent: '/',
     branch: 1,
     page: 'AmuletHunt',
-    screen: placeholder('AmuletHunt'),
+    screen: () => require('@/amuletHunt/AmuletHunt').AmuletHunt,
   },
   {
     path: '/activities',
