@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { ImageBackground, Pressable, StyleSheet, View } from 'react-native';
+import { ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import WarningIcon from '@/../assets/icon/warning.svg';
 import { useAppObject } from '@/app/AppObjectsContext';
@@ -84,7 +84,8 @@ export function ProductHuntUpgrade({
   };
 
   return (
-    <View style={styles.sheet} testID="product-hunt-upgrade">
+    // On a short screen the sheet is lower than its content: the content scrolls.
+    <ScrollView contentContainerStyle={styles.sheet} testID="product-hunt-upgrade">
       <AppText style={styles.title}>{tr('เลือกประเภท', 'Choose Search Type')}</AppText>
       {errorMessage !== undefined && (
         <View style={styles.notice} testID="product-hunt-upgrade-error">
@@ -142,7 +143,7 @@ export function ProductHuntUpgrade({
           testID="search-type-next"
         />
       </View>
-    </View>
+    </ScrollView>
   );
 }
 
