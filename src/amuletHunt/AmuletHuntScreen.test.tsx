@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { UserDetails } from '@/auth/model/UserDetails';
+import { UserDetails } from '@/common/model/UserDetails';
 import { overlayStore } from '@/common/overlay/overlayStore';
 import { imagePicker, testImage } from '@/platform/imagePicker/double';
 import { permissions } from '@/platform/permissions/double';

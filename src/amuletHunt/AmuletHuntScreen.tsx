@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import UploadIcon from '@/../assets/icon/upload.svg';
-import { useAppObject, useWatchAppObject } from '@/app/AppObjectsContext';
+import { useAppObject, useWatchAppObject } from '@/common/provider/AppObjectsContext';
 import { MissingData } from '@/auth/model/MissingData';
 import { MediaPermission } from '@/common/service/MediaPermission';
 import { reportError } from '@/common/service/reportError';

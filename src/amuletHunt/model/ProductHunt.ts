@@ -8,7 +8,7 @@ import {
   type JsonObject,
 } from '@/common/utils/json';
 import type { PickedImage } from '@/platform/imagePicker';
-import { Product } from '@/product/model/Product';
+import { Product } from '@/common/model/Product';
 
 import { productHuntStatusFrom, type ProductHuntStatus } from './ProductHuntStatus';
 

@@ -1,5 +1,5 @@
 import type { JsonObject } from '@/common/utils/json';
-import { listingJson } from '@/product/model/fixtures';
+import { listingJson } from '@/common/model/fixtures';
 
 /** A search as the server sends it, with the given keys replaced (undefined removes a key). */
 export function huntJson(overrides: JsonObject = {}): JsonObject {

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import ExpireClockIcon from '@/../assets/icon/expire_clock.svg';
 import WarningIcon from '@/../assets/icon/warning.svg';
-import { useAppObject, useWatchAppObject } from '@/app/AppObjectsContext';
+import { useAppObject, useWatchAppObject } from '@/common/provider/AppObjectsContext';
 import { MissingData } from '@/auth/model/MissingData';
 import { reportError } from '@/common/service/reportError';
 import { useMountedRef } from '@/common/utils/useMountedRef';

@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import WarningIcon from '@/../assets/icon/warning.svg';
-import { useAppObject } from '@/app/AppObjectsContext';
+import { useAppObject } from '@/common/provider/AppObjectsContext';
 import type { PresignedUrlSchema } from '@/common/model/PresignedUrlSchema';
 import { useCloseOverlay } from '@/common/overlay/OverlayHost';
 import { reportError } from '@/common/service/reportError';

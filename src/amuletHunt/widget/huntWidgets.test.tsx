@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AxiosError, AxiosHeaders } from 'axios';
 
-import { UserDetails } from '@/auth/model/UserDetails';
+import { UserDetails } from '@/common/model/UserDetails';
 import { PresignedUrlSchema } from '@/common/model/PresignedUrlSchema';
 import { overlayStore } from '@/common/overlay/overlayStore';
 import { VORNABottomSheet } from '@/common/widget/VORNABottomSheet';
