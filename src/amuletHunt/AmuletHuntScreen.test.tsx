@@ -1,14 +1,22 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { UserDetails } from '@/common/model/UserDetails';
+import { PresignedUrlSchema } from '@/common/model/PresignedUrlSchema';
 import { overlayStore } from '@/common/overlay/overlayStore';
+import { uploadToPresignedUrl } from '@/common/service/presignedUpload';
 import { imagePicker, testImage } from '@/platform/imagePicker/double';
 import { permissions } from '@/platform/permissions/double';
 import { appObjectsFor } from '@/testing/appObjectsFor';
+import { failedRequest } from '@/testing/failedRequest';
 import { renderWithApp } from '@/testing/renderWithApp';
 
 import { AmuletHunt } from './AmuletHunt';
 import { ProductHuntService } from './service/ProductHuntService';
+
+jest.mock('@/common/service/presignedUpload', () => ({
+  uploadToPresignedUrl: jest.fn(),
+}));
+const upload = jest.mocked(uploadToPresignedUrl);
 
 beforeEach(() => {
   imagePicker.reset();
@@ -77,5 +85,27 @@ describe('AmuletHuntScreen', () => {
     await act(async () => fireEvent.press(screen.getByTestId('vorna-bottom-sheet-barrier')));
     expect(screen.queryByTestId('amulet-hunt-processing')).toBeNull();
     expect(screen.getByText('Search history')).toBeTruthy();
+  });
+
+  it('shows the daily-limit dialog for a refused storage post, then the new search first', async () => {
+    await showScreen(true);
+    const ticket = PresignedUrlSchema.fromJson({
+      _id: 'new',
+      presigned_url: { url: 'http://127.0.0.1:9/up', fields: { key: 'product_hunts/new.jpg' } },
+    });
+    jest.spyOn(ProductHuntService.prototype, 'getPresignedUrl').mockResolvedValue(ticket);
+    upload.mockRejectedValue(failedRequest(400, ''));
+    imagePicker.picks.push([testImage('amulet.jpg')]);
+    await tapUpload();
+    await pickFromGallery();
+    await act(async () => fireEvent.press(screen.getByTestId('search-type-next')));
+    expect(screen.getByText('Your daily free limit is over')).toBeTruthy();
+    expect(screen.getByTestId('amulet-hunt-processing')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('Close')));
+    expect(screen.queryByTestId('amulet-hunt-processing')).toBeNull();
+    expect(screen.getAllByTestId(/^product-hunt-thumbnail-/)[0]).toHaveProp(
+      'testID',
+      'product-hunt-thumbnail-new',
+    );
   });
 });

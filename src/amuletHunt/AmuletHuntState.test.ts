@@ -1,7 +1,9 @@
 import { ApiProvider } from '@/api/ApiProvider';
 import { loadEnv } from '@/api/configs';
+import { PresignedUrlSchema } from '@/common/model/PresignedUrlSchema';
 import { testImage } from '@/platform/imagePicker/double';
 import { resetTelemetry, telemetry } from '@/platform/telemetry/double';
+import { createRecordingServer } from '@/testing/recordingServer';
 
 import { startSandbox, type Sandbox } from '../../sandbox/server';
 import { AmuletHuntState } from './AmuletHuntState';
@@ -80,6 +82,26 @@ describe('uploading a photo to the sandbox', () => {
     expect(state.isUploading).toBe(true);
     expect(state.productHunts.map((hunt) => hunt.id)).toEqual([ticket.id]);
     expect(sandbox.state.productHunts[0].confirmedAt).toBeUndefined();
+  });
+});
+
+describe('a refused storage post', () => {
+  const storage = createRecordingServer();
+  beforeAll(() => storage.start());
+  afterAll(() => storage.close());
+
+  it.each([
+    [400, { kind: 'dailyLimit' }],
+    [403, { kind: 'httpFailure', text: '403 Forbidden' }],
+  ])('answering %d ends the upload as %j', async (status, outcome) => {
+    storage.reply('POST /upload', status, 'refused');
+    const ticket = PresignedUrlSchema.fromJson({
+      _id: 't1',
+      presigned_url: { url: `${storage.url}/upload`, fields: { key: 'product_hunts/t1.jpg' } },
+    });
+    const state = new AmuletHuntState(service);
+    await expect(state.uploadPhoto(testImage('a.jpg'), ticket, false)).resolves.toEqual(outcome);
+    expect(state.productHunts.map((hunt) => hunt.id)).toEqual(['t1']);
   });
 });
 

@@ -1,8 +1,7 @@
-import { AxiosError, AxiosHeaders } from 'axios';
-
 import { loadEnv } from '@/api/configs';
 import { PresignedUrlSchema } from '@/common/model/PresignedUrlSchema';
 import { testImage } from '@/platform/imagePicker/double';
+import { failedRequest } from '@/testing/failedRequest';
 
 import { ProductHunt } from './model/ProductHunt';
 import { huntJson } from './model/fixtures';
@@ -19,24 +18,16 @@ import {
 const hunt = (id: string, overrides = {}) =>
   ProductHunt.fromJson(huntJson({ _id: id, ...overrides }));
 
-function httpError(status: number | undefined, data?: unknown): AxiosError {
-  const response =
-    status === undefined
-      ? undefined
-      : { status, statusText: '', data, headers: {}, config: { headers: new AxiosHeaders() } };
-  return new AxiosError('failed', 'ERR', undefined, undefined, response);
-}
-
 describe('huntRefusal', () => {
   it.each([
-    [httpError(400, { error: 'Exceed daily quota' }), 'dailyLimit'],
-    [httpError(400, { error: 'Insufficient credit' }), 'insufficientCredit'],
-    [httpError(400, { error: 'Insufficient credit, Exceed quota' }), 'dailyLimit'],
-    [httpError(400, { error: 'exceed' }), 'other'],
-    [httpError(400, { message: 'Exceed' }), 'other'],
-    [httpError(400, 'Exceed'), 'other'],
-    [httpError(500, { error: 'Exceed' }), 'other'],
-    [httpError(undefined), 'other'],
+    [failedRequest(400, { error: 'Exceed daily quota' }), 'dailyLimit'],
+    [failedRequest(400, { error: 'Insufficient credit' }), 'insufficientCredit'],
+    [failedRequest(400, { error: 'Insufficient credit, Exceed quota' }), 'dailyLimit'],
+    [failedRequest(400, { error: 'exceed' }), 'other'],
+    [failedRequest(400, { message: 'Exceed' }), 'other'],
+    [failedRequest(400, 'Exceed'), 'other'],
+    [failedRequest(500, { error: 'Exceed' }), 'other'],
+    [failedRequest(undefined), 'other'],
     [new TypeError('Exceed'), 'other'],
   ])('%#: %s', (error, refusal) => expect(huntRefusal(error)).toBe(refusal));
 });

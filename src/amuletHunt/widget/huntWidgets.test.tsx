@@ -1,11 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { AxiosError, AxiosHeaders } from 'axios';
+import { AxiosError } from 'axios';
 
 import { UserDetails } from '@/common/model/UserDetails';
 import { PresignedUrlSchema } from '@/common/model/PresignedUrlSchema';
 import { overlayStore } from '@/common/overlay/overlayStore';
 import { VORNABottomSheet } from '@/common/widget/VORNABottomSheet';
 import { testImage } from '@/platform/imagePicker/double';
+import { failedRequest } from '@/testing/failedRequest';
 import { renderWithApp } from '@/testing/renderWithApp';
 
 import { huntJson } from '../model/fixtures';
@@ -17,17 +18,6 @@ import { ProductHuntListing } from './ProductHuntListing';
 import { ProductHuntUpgrade, type SearchTypeChoice } from './ProductHuntUpgrade';
 
 afterEach(() => act(() => overlayStore.closeAll()));
-
-function refusal(status: number, data: unknown): AxiosError {
-  const response = {
-    status,
-    statusText: '',
-    data,
-    headers: {},
-    config: { headers: new AxiosHeaders() },
-  };
-  return new AxiosError('refused', 'ERR_BAD_REQUEST', undefined, undefined, response);
-}
 
 const ticket = PresignedUrlSchema.fromJson({
   _id: 't1',
@@ -76,7 +66,7 @@ describe('ProductHuntUpgrade', () => {
     [{ error: 'Refused' }, 400, 'Something went wrong'],
     [{ error: 'Exceed daily quota' }, 500, 'Something went wrong'],
   ])('shows the notice for %j (%d) and stays open', async (body, status, notice) => {
-    const { asked } = openSheet([refusal(status, body)]);
+    const { asked } = openSheet([failedRequest(status, body)]);
     await next();
     expect(screen.getByTestId('product-hunt-upgrade-error')).toHaveTextContent(notice);
     expect(screen.queryByTestId('hunt-dialog')).toBeNull();
@@ -85,8 +75,8 @@ describe('ProductHuntUpgrade', () => {
 
   it('offers credit when the server finds too little; only "Add Credit" opens the top-up', async () => {
     const { topUp } = openSheet([
-      refusal(400, { error: 'Insufficient' }),
-      refusal(400, { error: 'Insufficient' }),
+      failedRequest(400, { error: 'Insufficient' }),
+      failedRequest(400, { error: 'Insufficient' }),
     ]);
     await next();
     await screen.findByText('Not Enough Credit');
@@ -154,7 +144,7 @@ describe('upgrading a search from its result', () => {
 
   it('keeps the list when the server refuses, offering credit on "Insufficient"', async () => {
     const { changed, topUp } = await render(5, async () => {
-      throw refusal(400, { error: 'Insufficient balance' });
+      throw failedRequest(400, { error: 'Insufficient balance' });
     });
     await act(async () => fireEvent.press(screen.getByText('Proceed')));
     await screen.findByText('Not Enough Credit');
