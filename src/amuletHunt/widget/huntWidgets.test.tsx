@@ -173,4 +173,32 @@ describe('ProductHuntHistory', () => {
     expect(screen.queryAllByTestId(/^product-hunt-thumbnail-/)).toHaveLength(thumbnails);
     expect(screen.queryByTestId('product-hunt-view-all') !== null).toBe(viewAll);
   });
+
+  it('re-reads a pick of the strip always, of the all-history sheet only for another search', async () => {
+    const records = ['r0', 'r1', 'r2', 'r3'].map((id) => record(id));
+    const picked: string[] = [];
+    renderWithApp(
+      <ProductHuntHistory
+        productHunts={records}
+        selectedProductHunt={records[3]}
+        groupedProductHunts={new Map([['1 พฤษภาคม 2569', records]])}
+        onProductHuntSelected={(hunt) => picked.push(hunt.id)}
+      />,
+    );
+    const thumbnails = screen.getAllByTestId(/^product-hunt-thumbnail-/);
+    expect(thumbnails.map((thumbnail) => thumbnail.props.testID)).toEqual([
+      'product-hunt-thumbnail-r3',
+      'product-hunt-thumbnail-r0',
+      'product-hunt-thumbnail-r1',
+    ]);
+    fireEvent.press(thumbnails[0]);
+    const pickInSheet = async (id: string) => {
+      await act(async () => fireEvent.press(screen.getByTestId('product-hunt-view-all')));
+      expect(screen.getByText('1 พฤษภาคม 2569')).toBeTruthy();
+      await act(async () => fireEvent.press(screen.getByTestId(`product-hunt-card-${id}`)));
+    };
+    await pickInSheet('r3');
+    await pickInSheet('r2');
+    expect(picked).toEqual(['r3', 'r2']);
+  });
 });
