@@ -15,6 +15,7 @@ import { storeRoutes } from './routes/store';
 import { deviceRoutes } from './routes/devices';
 import { likeRoutes } from './routes/likes';
 import { otpRoutes } from './routes/otp';
+import { productHuntRoutes } from './routes/productHunts';
 import { profileRoutes } from './routes/profile';
 import { SandboxState } from './state';
 
@@ -66,6 +67,7 @@ export function buildSandbox(): Sandbox {
   feedControlRoutes(app, state);
   storeRoutes(app, state);
   storageRoutes(app, state);
+  productHuntRoutes(app, state);
   return { app, state };
 }
 

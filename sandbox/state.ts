@@ -5,6 +5,7 @@ import { seedProjectListings } from './seed/projectListings';
 import { seedSellers } from './seed/sellers';
 import type { OtpRequest, PushDeviceRecord } from './seed/account';
 import { seedUsers, type SandboxUser } from './seed/users';
+import type { SandboxProductHunt } from './routes/productHunts';
 import type { StoredUpload } from './routes/storage';
 
 /** A listing photo's upload: the storage key of its original and its owner. */
@@ -41,6 +42,8 @@ export class SandboxState {
   photoTickets = new Map<string, PhotoTicket>();
   /** upload id → a confirmed listing photo, ready to be attached to a listing */
   confirmedPhotos = new Map<string, PhotoTicket & { photo: SandboxPhoto }>();
+  /** The amulet photo searches of every user, oldest first. */
+  productHunts: SandboxProductHunt[] = [];
 
   constructor() {
     this.reset();
@@ -60,6 +63,7 @@ export class SandboxState {
     this.storageFailures = 0;
     this.photoTickets.clear();
     this.confirmedPhotos.clear();
+    this.productHunts = [];
   }
 
   issueToken(user: SandboxUser): string {

@@ -36,6 +36,17 @@ const appPictures: Record<string, Render> = {
   'activity_icon.png': () => badgePicture(goldColour, 160, [255, 255, 255]),
 };
 
+/** The amulet search's pictures under "/photo/static/hunt/". */
+const huntPictures: Record<string, Render> = {
+  'cover.png': () => bannerPicture(1200, 400),
+  'glass.png': () => badgePicture(goldColour, 200, [255, 255, 255]),
+  'premium.jpg': () => bannerPicture(800, 240),
+  'processing.gif': () => badgePicture(goldColour, 300, [255, 255, 255]),
+  'step1_th.png': () => photoPicture('hunt-step-1', 780, 440),
+  'step2_th.png': () => photoPicture('hunt-step-2', 780, 440),
+  'step3_th.png': () => photoPicture('hunt-step-3', 780, 440),
+};
+
 const renditionSizes: Record<string, [number, number]> = {
   '320': [320, 240],
   '480': [480, 360],
@@ -68,6 +79,7 @@ export function photoRoutes(app: FastifyInstance, state: SandboxState): void {
     const folder = parts.slice(0, -1).join('/');
     const rendition = renditionSizes[parts.at(-2) ?? ''];
     if (folder === 'app') return appPictures[name];
+    if (folder === 'static/hunt') return huntPictures[name];
     if (/^uploads\/products\/(320|480|960)$/.test(folder)) {
       const known = photos().some((photo) => photo.name === name && photo.status === 'PROCESSED');
       return known ? () => photoPicture(name, ...rendition) : undefined;

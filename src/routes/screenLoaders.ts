@@ -14,7 +14,7 @@ export const screenLoaders: Readonly<Record<string, ScreenLoader>> = {
   // Shown while offline, when no other chunk can arrive: part of the navigator's own code.
   '/no-internet': async () => NoInternetScreen,
   '/': () => import('@/home/Homepage').then((m) => m.Homepage),
-  '/amulet_hunt': placeholder('AmuletHunt'),
+  '/amulet_hunt': () => import('@/amuletHunt/AmuletHunt').then((m) => m.AmuletHunt),
   '/activities': placeholder('ActivityListWrapperScreen'),
   '/activity': placeholder('ActivityWrapperScreen'),
   '/categories': () => import('@/home/AllCategoriesScreen').then((m) => m.AllCategoriesScreen),

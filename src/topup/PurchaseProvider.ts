@@ -43,8 +43,11 @@ export class PurchaseProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** The top-up sheet for an account holding `credit` coins; resolves when it closes. */
-  async openPaymentModal(credit: number): Promise<void> {
+  /**
+   * The top-up sheet for an account holding `credit` coins (none when the caller has no number
+   * to show); resolves when it closes.
+   */
+  async openPaymentModal(credit?: number): Promise<void> {
     // The sheet's view code loads only when it is first shown.
     const { showPaymentSheet } = await import('./paymentSheet');
     await showPaymentSheet(credit);
