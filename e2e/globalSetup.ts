@@ -1,3 +1,4 @@
+import './appPaths';
 import { startSandbox } from '../sandbox/server';
 import { buildWeb } from '../scripts/buildWeb';
 import { writeSandboxEnvFile } from '../scripts/sandboxEnv';
