@@ -11,6 +11,7 @@ import { searchRoutes } from './routes/search';
 import { stationRoutes } from './routes/stations';
 import { storageRoutes } from './routes/storage';
 import { storeRoutes } from './routes/store';
+import { topupRoutes } from './routes/topups';
 import { deviceRoutes } from './routes/devices';
 import { likeRoutes } from './routes/likes';
 import { otpRoutes } from './routes/otp';
@@ -64,6 +65,7 @@ export function buildSandbox(): Sandbox {
   feedControlRoutes(app, state);
   storeRoutes(app, state);
   storageRoutes(app, state);
+  topupRoutes(app, state);
   return { app, state };
 }
 

@@ -6,6 +6,27 @@ import { seedSellers } from './seed/sellers';
 import type { OtpRequest, PushDeviceRecord } from './seed/account';
 import { seedUsers, type SandboxUser } from './seed/users';
 import type { StoredUpload } from './routes/storage';
+import { seedTopups, type StoreOutcome, type StorePurchase, type TopupRecord } from './seed/topups';
+
+/** The web build's store double: its purchases and what it does next. */
+export interface CoinStore {
+  available: boolean;
+  nextOutcome: StoreOutcome;
+  /** purchase id → purchase */
+  purchases: Map<string, StorePurchase>;
+  /** How many purchases were made (the purchase ids count up). */
+  count: number;
+  /** The server refuses the next purchase handed in. */
+  refuseNext: boolean;
+}
+
+const freshCoinStore = (): CoinStore => ({
+  available: true,
+  nextOutcome: 'purchased',
+  purchases: new Map(),
+  count: 0,
+  refuseNext: false,
+});
 
 /** The version of the app's build, so that the store offers no update unless told to. */
 const initialStoreVersion = '1.0.0';
@@ -30,6 +51,9 @@ export class SandboxState {
   uploads = new Map<string, StoredUpload>();
   /** How many of the next storage uploads fail. */
   storageFailures = 0;
+  coinStore = freshCoinStore();
+  /** Every account's top-ups, newest first. */
+  topups: TopupRecord[] = [];
 
   constructor() {
     this.reset();
@@ -47,6 +71,8 @@ export class SandboxState {
     this.likes.clear();
     this.uploads.clear();
     this.storageFailures = 0;
+    this.coinStore = freshCoinStore();
+    this.topups = seedTopups();
   }
 
   issueToken(user: SandboxUser): string {

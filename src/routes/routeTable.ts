@@ -236,7 +236,7 @@ export const routeTable: readonly RouteRow[] = [
     parent: '/setting',
     branch: 5,
     page: 'TopupScreen',
-    screen: placeholder('TopupScreen'),
+    screen: () => require('@/topup/TopupScreen').TopupScreen,
   },
   {
     path: '/setting/user_profile',
