@@ -26,7 +26,8 @@ let provider: PurchaseProvider;
 let topupService: TopupService;
 let resetCredit: jest.Mock;
 
-function start(publicId: number | null = 10001): PurchaseProvider {
+/** A provider whose packages are loaded. */
+async function start(publicId: number | null = 10001): Promise<PurchaseProvider> {
   overlay = new OverlayLoaderProvider();
   const context = { read: () => overlay } as unknown as AppContext;
   resetCredit = jest.fn(async () => {});
@@ -36,7 +37,27 @@ function start(publicId: number | null = 10001): PurchaseProvider {
   } as unknown as User;
   topupService = new TopupService(new ApiProvider(server.url));
   provider = new PurchaseProvider(context, user, topupService);
+  await handled(1);
   return provider;
+}
+
+/** Resolves after the provider has notified `times` more times (once per handled event). */
+function handled(times: number): Promise<void> {
+  return new Promise((resolve) => {
+    let left = times;
+    const stop = provider.addListener(() => {
+      if (--left > 0) return;
+      stop();
+      resolve();
+    });
+  });
+}
+
+/** Puts each list of updates on the store's stream and waits until all are handled. */
+async function deliver(...events: PurchaseUpdate[][]): Promise<void> {
+  const done = handled(events.length);
+  for (const updates of events) scripted.emit(updates);
+  await done;
 }
 
 const update = (fields: Partial<PurchaseUpdate> = {}): PurchaseUpdate => ({
@@ -62,8 +83,7 @@ afterEach(() => provider?.dispose());
 describe('loadPurchases', () => {
   it('lists the packages by credit, 1000 after 500', async () => {
     scripted.products = [...coinPackages].reverse();
-    start();
-    await settle();
+    await start();
     expect(provider.products.map((product) => product.productDetails.id)).toEqual([
       '50credit',
       '100credit',
@@ -78,8 +98,7 @@ describe('loadPurchases', () => {
   it('leaves out and logs the packages the store does not have', async () => {
     const log = jest.spyOn(console, 'info').mockImplementation(() => {});
     scripted.products = coinPackages.filter((p) => ['1000credit', '50credit'].includes(p.id));
-    start();
-    await settle();
+    await start();
     expect(provider.products.map((product) => product.productDetails.id)).toEqual([
       '50credit',
       '1000credit',
@@ -95,8 +114,7 @@ describe('loadPurchases', () => {
 
   it('lists nothing while the store is unavailable', async () => {
     scripted.available = false;
-    start();
-    await settle();
+    await start();
     expect(provider.products).toEqual([]);
   });
 });
@@ -105,7 +123,7 @@ describe('buy', () => {
   const hundred = { status: 'purchasable' as const, productDetails: coinPackages[1] };
 
   it('logs the checkout, names the account to the store and covers the app', async () => {
-    start(10001);
+    await start(10001);
     await provider.buy(hundred);
     expect(events('begin_checkout')).toEqual([
       { value: 100, currency: 'THB', items: [{ item_id: '100credit', item_name: '100 เครดิต' }] },
@@ -115,18 +133,17 @@ describe('buy', () => {
   });
 
   it('names no account when nobody is signed in', async () => {
-    start(null);
+    await start(null);
     await provider.buy(hundred);
     expect(scripted.bought).toEqual([{ productId: '100credit', applicationUserName: undefined }]);
   });
 
   it('ignores taps while a purchase is under way, and takes one after its update', async () => {
-    start();
+    await start();
     await Promise.all([provider.buy(hundred), provider.buy(hundred)]);
     await provider.buy(hundred);
     expect(scripted.bought).toHaveLength(1);
-    scripted.emit([update({ status: 'canceled', pendingCompletePurchase: false })]);
-    await settle();
+    await deliver([update({ status: 'canceled', pendingCompletePurchase: false })]);
     await provider.buy(hundred);
     expect(scripted.bought).toHaveLength(2);
   });
@@ -134,10 +151,9 @@ describe('buy', () => {
 
 describe('a purchased update the server accepts', () => {
   it('refreshes the credit, tells of success, uncovers the app, logs revenue and completes', async () => {
-    start();
+    await start();
     overlay.open();
-    scripted.emit([update()]);
-    await settle();
+    await deliver([update()]);
     expect(server.requestsTo('POST /topups/iap')).toHaveLength(1);
     expect(resetCredit).toHaveBeenCalledTimes(1);
     expect(dialogs).toEqual(['purchased']);
@@ -154,10 +170,8 @@ describe('a purchased update the server accepts', () => {
   });
 
   it('is credited and completed once when the store delivers it twice', async () => {
-    start();
-    scripted.emit([update()]);
-    scripted.emit([update()]);
-    await settle();
+    await start();
+    await deliver([update()], [update()]);
     expect(server.requestsTo('POST /topups/iap')).toHaveLength(1);
     expect(scripted.completed).toHaveLength(1);
     expect(dialogs).toEqual(['purchased']);
@@ -165,13 +179,11 @@ describe('a purchased update the server accepts', () => {
 });
 
 it('verifies a refused purchase again when the store delivers it again', async () => {
-  start();
+  await start();
   server.reply('POST /topups/iap', 400, {});
-  scripted.emit([update()]);
-  await settle();
+  await deliver([update()]);
   server.reply('POST /topups/iap', 200, {});
-  scripted.emit([update()]);
-  await settle();
+  await deliver([update()]);
   expect(server.requestsTo('POST /topups/iap')).toHaveLength(2);
   expect(dialogs).toEqual(['error', 'purchased']);
   expect(scripted.completed).toHaveLength(1);
@@ -179,22 +191,21 @@ it('verifies a refused purchase again when the store delivers it again', async (
 
 it('asks the store for unfinished purchases once an account is signed in', async () => {
   scripted.unfinished = [update()];
-  const signedOut = start(null);
+  const signedOut = await start(null);
   await settle();
   expect(server.requestsTo('POST /topups/iap')).toHaveLength(0);
   const user = { userDetails: { publicId: 10001 }, resetCredit } as unknown as User;
   signedOut.update(user, topupService);
   signedOut.update(user, topupService);
-  await settle();
+  await handled(1);
   expect(server.requestsTo('POST /topups/iap')).toHaveLength(1);
   expect(scripted.completed).toHaveLength(1);
 });
 
 it('a pending update without a purchase id uncovers the app and tells it is processing', async () => {
-  start();
+  await start();
   overlay.open();
-  scripted.emit([update({ purchaseId: undefined, status: 'pending' })]);
-  await settle();
+  await deliver([update({ purchaseId: undefined, status: 'pending' })]);
   expect(dialogs).toEqual(['pending']);
   expect(overlay.isOpen).toBe(false);
   expect(provider.pendingPurchaseIds.size).toBe(0);
@@ -202,11 +213,9 @@ it('a pending update without a purchase id uncovers the app and tells it is proc
 });
 
 it('a pending purchase that later goes through is verified again, silently', async () => {
-  start();
-  scripted.emit([update({ status: 'pending', pendingCompletePurchase: false })]);
-  await settle();
-  scripted.emit([update()]);
-  await settle();
+  await start();
+  await deliver([update({ status: 'pending', pendingCompletePurchase: false })]);
+  await deliver([update()]);
   expect(server.requestsTo('POST /topups/iap')).toHaveLength(2);
   expect(dialogs).toEqual(['pending']);
   expect(resetCredit).toHaveBeenCalledTimes(1);
@@ -266,15 +275,14 @@ describe('handling one update', () => {
   it.each(cases)(
     '%s, seen pending %s, server %s, awaiting completion %s',
     async (status, seenPending, answer, awaiting) => {
-      start();
+      await start();
       if (seenPending) provider.pendingPurchaseIds.add('GPA.1');
       if (answer === 'refuses') server.reply('POST /topups/iap', 400, {});
       const topUp = jest.spyOn(topupService, 'topUp');
       if (answer === 'throws') topUp.mockRejectedValue(new Error('offline'));
       overlay.open();
 
-      scripted.emit([update({ status, pendingCompletePurchase: awaiting })]);
-      await settle();
+      await deliver([update({ status, pendingCompletePurchase: awaiting })]);
 
       const expected = outcome(status, seenPending, answer);
       expect(topUp).toHaveBeenCalledTimes(expected.verifies ? 1 : 0);

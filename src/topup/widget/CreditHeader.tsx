@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import CoinIcon from '@/../assets/icon/vorna_coin.svg';
-import { useWatchAppObject } from '@/app/AppObjectsContext';
+import { useWatchAppObject } from '@/common/provider/AppObjectsContext';
 import { AppText } from '@/common/widget/AppText';
 import { useL10n } from '@/l10n/useL10n';
 import { useColors } from '@/theme/useTheme';

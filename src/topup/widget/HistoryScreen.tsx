@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { useAppObject } from '@/app/AppObjectsContext';
+import { useAppObject } from '@/common/provider/AppObjectsContext';
 import { useMountedRef } from '@/common/utils/useMountedRef';
 import { VORNALogoLoader } from '@/common/widget/VORNALogoLoader';
 

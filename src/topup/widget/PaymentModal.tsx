@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useWatchAppObject } from '@/app/AppObjectsContext';
+import { useWatchAppObject } from '@/common/provider/AppObjectsContext';
 import { AppText } from '@/common/widget/AppText';
 import { useL10n } from '@/l10n/useL10n';
 

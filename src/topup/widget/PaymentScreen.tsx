@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { useWatchAppObject } from '@/app/AppObjectsContext';
+import { useWatchAppObject } from '@/common/provider/AppObjectsContext';
 
 import { purchaseAnalytics } from '../purchaseAnalytics';
 

@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useAppObject } from '@/app/AppObjectsContext';
+import { useAppObject } from '@/common/provider/AppObjectsContext';
 import { AppText } from '@/common/widget/AppText';
 import { photoHostUrl } from '@/common/widget/photoHost';
 import { VORNALogoLoader } from '@/common/widget/VORNALogoLoader';
