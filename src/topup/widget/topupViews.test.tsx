@@ -4,12 +4,15 @@ import { UserDetails } from '@/common/model/UserDetails';
 import { overlayStore } from '@/common/overlay/overlayStore';
 import { coinPackages, scripted } from '@/platform/store/double';
 import { resetTelemetry, telemetry } from '@/platform/telemetry/double';
+import { appObjectsFor } from '@/testing/appObjectsFor';
 import { renderWithApp } from '@/testing/renderWithApp';
 
 import { PaymentHistory } from '../model/PaymentHistory';
 
 import { CreditHeader } from './CreditHeader';
 import { HistoryListTile } from './HistoryListTile';
+import { HistoryScreen } from './HistoryScreen';
+import { PaymentScreen } from './PaymentScreen';
 
 beforeEach(() => {
   scripted.reset();
@@ -88,6 +91,35 @@ describe('the package grid', () => {
     act(() => void objects.read('purchaseProvider').openPaymentModal(3));
     await screen.findByTestId('vorna-logo-loader');
     expect(screen.queryByTestId('purchase-grid')).toBeNull();
+  });
+});
+
+it('the Add Credit tab logs the packages it lists', async () => {
+  scripted.products = coinPackages.slice(0, 2);
+  renderWithApp(<PaymentScreen />);
+  await screen.findByTestId('purchase-grid');
+  const viewed = telemetry.record.analytics.filter((event) => event.name === 'view_item_list');
+  expect(viewed.at(-1)?.params).toEqual({
+    items: [
+      { item_id: '50credit', item_name: '50 Credit' },
+      { item_id: '100credit', item_name: '100 Credit' },
+    ],
+    item_list_id: 'topup_packages',
+    item_list_name: 'Topup Packages',
+  });
+});
+
+describe('the Payment History tab', () => {
+  it.each([
+    ['an empty history', []],
+    ['a history that cannot be read', undefined],
+  ])('shows %s as an empty list', async (_case, history) => {
+    const objects = appObjectsFor('http://127.0.0.1:9');
+    jest.spyOn(objects.read('topupService'), 'getUserPaymentHistory').mockResolvedValue(history);
+    renderWithApp(<HistoryScreen />, { objects });
+    await screen.findByTestId('history-list');
+    expect(screen.queryByTestId('vorna-logo-loader')).toBeNull();
+    expect(screen.queryByTestId('history-row')).toBeNull();
   });
 });
 
