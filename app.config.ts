@@ -55,6 +55,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-secure-store',
       'expo-font',
       'expo-localization',
+      // Play Billing's permission and the StoreKit set-up of the store adapter.
+      'expo-iap',
       [
         'expo-notifications',
         {

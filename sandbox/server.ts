@@ -12,6 +12,7 @@ import { sellRoutes } from './routes/sell';
 import { stationRoutes } from './routes/stations';
 import { storageRoutes } from './routes/storage';
 import { storeRoutes } from './routes/store';
+import { topupRoutes } from './routes/topups';
 import { deviceRoutes } from './routes/devices';
 import { likeRoutes } from './routes/likes';
 import { otpRoutes } from './routes/otp';
@@ -68,6 +69,7 @@ export function buildSandbox(): Sandbox {
   storeRoutes(app, state);
   storageRoutes(app, state);
   productHuntRoutes(app, state);
+  topupRoutes(app, state);
   return { app, state };
 }
 

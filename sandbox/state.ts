@@ -7,6 +7,27 @@ import type { OtpRequest, PushDeviceRecord } from './seed/account';
 import { seedUsers, type SandboxUser } from './seed/users';
 import type { SandboxProductHunt } from './routes/productHunts';
 import type { StoredUpload } from './routes/storage';
+import { seedTopups, type StoreOutcome, type StorePurchase, type TopupRecord } from './seed/topups';
+
+/** The web build's store double: its purchases and what it does next. */
+export interface CoinStore {
+  available: boolean;
+  nextOutcome: StoreOutcome;
+  /** purchase id → purchase */
+  purchases: Map<string, StorePurchase>;
+  /** How many purchases were made (the purchase ids count up). */
+  count: number;
+  /** The server refuses the next purchase handed in. */
+  refuseNext: boolean;
+}
+
+const freshCoinStore = (): CoinStore => ({
+  available: true,
+  nextOutcome: 'purchased',
+  purchases: new Map(),
+  count: 0,
+  refuseNext: false,
+});
 
 /** A listing photo's upload: the storage key of its original and its owner. */
 export interface PhotoTicket {
@@ -44,6 +65,9 @@ export class SandboxState {
   confirmedPhotos = new Map<string, PhotoTicket & { photo: SandboxPhoto }>();
   /** The amulet photo searches of every user, oldest first. */
   productHunts: SandboxProductHunt[] = [];
+  coinStore = freshCoinStore();
+  /** Every account's top-ups, newest first. */
+  topups: TopupRecord[] = [];
 
   constructor() {
     this.reset();
@@ -64,6 +88,8 @@ export class SandboxState {
     this.photoTickets.clear();
     this.confirmedPhotos.clear();
     this.productHunts = [];
+    this.coinStore = freshCoinStore();
+    this.topups = seedTopups();
   }
 
   issueToken(user: SandboxUser): string {

@@ -34,6 +34,13 @@ const appPictures: Record<string, Render> = {
   'update_version.png': () => badgePicture(goldColour, 400, [255, 255, 255]),
   'missing_data.png': () => badgePicture(goldColour, 600, [255, 255, 255]),
   'activity_icon.png': () => badgePicture(goldColour, 160, [255, 255, 255]),
+  // The coin packages' pictures, one colour each.
+  ...Object.fromEntries(
+    [50, 100, 200, 300, 500, 1000].map((credit) => [
+      `${credit}.png`,
+      () => badgePicture(hsl(30 + credit / 20, 0.6, 0.6), 240, [255, 255, 255]),
+    ]),
+  ),
 };
 
 /** The amulet search's pictures under "/photo/static/hunt/". */

@@ -47,7 +47,7 @@ export const screenLoaders: Readonly<Record<string, ScreenLoader>> = {
   '/setting/contact_us': placeholder('ContactUsScreen'),
   '/setting/tos': placeholder('TermsOfServicesScreen'),
   '/setting/privacy_policy': placeholder('PrivacyScreen'),
-  '/setting/topup': placeholder('TopupScreen'),
+  '/setting/topup': () => import('@/topup/TopupScreen').then((m) => m.TopupScreen),
   '/setting/user_profile': placeholder('UserProfileScreenWrapper'),
   '/edit/:id': placeholder('SellScreen'),
   '/search/:query': () => import('@/category/categoryRoutes').then((m) => m.SearchRoute),
