@@ -6,6 +6,8 @@ import { seedSellers } from './seed/sellers';
 import type { OtpRequest, PushDeviceRecord } from './seed/account';
 import { seedUsers, type SandboxUser } from './seed/users';
 import type { StoredUpload } from './routes/storage';
+import { PubNubState } from './pubnub/PubNubState';
+import { automaticSender, seedChats } from './seed/chats';
 
 /** The version of the app's build, so that the store offers no update unless told to. */
 const initialStoreVersion = '1.0.0';
@@ -30,13 +32,19 @@ export class SandboxState {
   uploads = new Map<string, StoredUpload>();
   /** How many of the next storage uploads fail. */
   storageFailures = 0;
+  /** What the sandbox's PubNub server holds: conversations, memberships, push registrations. */
+  readonly pubnub = new PubNubState();
+  /** PubNub access token → the public id of the user it was issued to */
+  chatTokens = new Map<string, number>();
+  /** chat picture upload id → who asked for it and whether it was confirmed */
+  chatUploads = new Map<string, { userId: number; confirmed: boolean }>();
 
   constructor() {
     this.reset();
   }
 
   reset(): void {
-    this.users = [...seedUsers(), ...seedSellers()];
+    this.users = [...seedUsers(), ...seedSellers(), automaticSender()];
     const now = new Date();
     this.listings = [...seedListings(now), ...seedProjectListings(now)];
     this.tokens.clear();
@@ -47,6 +55,10 @@ export class SandboxState {
     this.likes.clear();
     this.uploads.clear();
     this.storageFailures = 0;
+    this.chatTokens.clear();
+    this.chatUploads.clear();
+    this.pubnub.clear();
+    seedChats(this.pubnub, this.users, this.listings, now);
   }
 
   issueToken(user: SandboxUser): string {

@@ -139,7 +139,7 @@ async function bench(): Promise<void> {
   buildWeb(envFile, blankDist, 'web', blankDir);
   buildWeb(envFile, join(blankDist, 'native'), 'android', blankDir);
 
-  const sandbox = await startSandbox(ports.sandbox);
+  const sandbox = await startSandbox(ports.sandbox, ports.pubnub);
   try {
     const app = await measure(appDist, ports.web);
     const blank = await measure(blankDist, ports.blankWeb);

@@ -1,12 +1,13 @@
-import axios, { isAxiosError } from 'axios';
+import { isAxiosError } from 'axios';
 
 import type { ApiProvider } from '@/api/ApiProvider';
 import { httpErrorMarker } from '@/api/httpFailure';
+import { postToStorage } from '@/common/service/presignedUpload';
 import { reportError } from '@/common/service/reportError';
 import { isJsonObject, jsonText } from '@/common/utils/json';
+import type { PickedImage } from '@/platform/imagePicker';
 
 import { ChatPresignedUrl } from './model/ChatPresignedUrl';
-import type { LocalChatFile } from './model/ChatMessage';
 
 /** The chat requests on the marketplace server. */
 export class ChatService {
@@ -45,19 +46,13 @@ export class ChatService {
    * Posts the picture to the ticket's storage address, then confirms the upload to the server.
    * Answers whether both succeeded, so that no address of a missing picture is ever sent.
    */
-  async uploadToGoogle(ticket: ChatPresignedUrl, file: LocalChatFile): Promise<boolean> {
+  async uploadToGoogle(ticket: ChatPresignedUrl, file: PickedImage): Promise<boolean> {
     try {
       if (ticket.url === undefined || ticket.fields === undefined) {
         throw new TypeError('The upload ticket has no storage address');
       }
-      const form = new FormData();
-      for (const [key, value] of Object.entries(ticket.fields)) form.append(key, jsonText(value));
-      const picture = await (await fetch(file.uri)).blob();
-      form.append('file', picture, file.name);
-      // A bare client: neither the locale nor the Authorization header goes to the storage host.
-      await axios.create().post(ticket.url, form, {
-        headers: { 'Content-Type': 'multipart/form-data' },
-      });
+      // The chat posts to the address as the server gave it.
+      await postToStorage(ticket.url, ticket.fields, file);
       await this.apiProvider.client.post('/chats/photos/confirm_upload', { _id: ticket.id });
       return true;
     } catch (error) {

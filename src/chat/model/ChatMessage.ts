@@ -8,15 +8,9 @@ import {
 import { parseDecimalInteger } from '@/common/utils/parseDecimalInteger';
 import type { Product } from '@/product/model/Product';
 import { ProductService } from '@/product/service/ProductService';
+import type { PickedImage } from '@/platform/imagePicker';
 
 import { isTimetoken, type Timetoken } from './timetoken';
-
-/** A picture picked on this device, before or while it is uploaded. */
-export interface LocalChatFile {
-  uri: string;
-  name: string;
-  mimeType?: string;
-}
 
 /** A message as it is published on a conversation channel, keys in this order. */
 export interface ChatMessageJson {
@@ -40,7 +34,7 @@ export interface ChatMessageFields {
   text?: string;
   uuid: string;
   imageUrl?: string;
-  file?: LocalChatFile;
+  file?: PickedImage;
   timetoken: Timetoken;
   sender: string;
   pid?: number;
@@ -55,7 +49,7 @@ export class ChatMessage implements ChatMessageFields {
   text?: string;
   uuid: string;
   imageUrl?: string;
-  file?: LocalChatFile;
+  file?: PickedImage;
   timetoken: Timetoken;
   sender: string;
   pid?: number;
