@@ -45,6 +45,7 @@ export class PubNubState {
   /** `${gateway} ${device}` → channels registered for push. */
   pushChannels = new Map<string, Set<string>>();
   private lastTimetoken = 0n;
+  private lastStampMicros = 0n;
   private listeners = new Set<() => void>();
 
   /** Forgets every event and object; the clock runs on. */
@@ -148,7 +149,9 @@ export class PubNubState {
   /** An "updated" time with microseconds from the timetoken clock: unique, and sorts right. */
   private stamp(): { updated: string; eTag: string } {
     const timetoken = this.nextTimetoken();
-    const micros = timetoken / 10n;
+    const micros =
+      timetoken / 10n > this.lastStampMicros ? timetoken / 10n : this.lastStampMicros + 1n;
+    this.lastStampMicros = micros;
     const iso = new Date(Number(micros / 1000n)).toISOString();
     const updated = `${iso.slice(0, -1)}${String(micros % 1000n).padStart(3, '0')}Z`;
     return { updated, eTag: `E${timetoken.toString(36)}` };

@@ -47,6 +47,10 @@ export function createPubNubServer(options: PubNubServerOptions) {
   const faults: PubNubFaults = {};
   const holdMs = options.holdMs ?? 20_000;
   let subscribeCount = 0;
+  /** Every request answered, for tests: method, path, the user it named and the status. */
+  const log: { method: string; path: string; uuid: string; status: number }[] = [];
+  /** The long-polls held open now. */
+  const held = new Set<{ uuid: string; channels: Set<string> }>();
 
   const server = createServer((request, response) => {
     void handle(request, response).catch((error: unknown) => {
@@ -69,6 +73,14 @@ export function createPubNubServer(options: PubNubServerOptions) {
     const segments = url.pathname.split('/').slice(1).map(decodeURIComponent);
     const query = url.searchParams;
     const body = await readBody(request);
+    response.on('finish', () =>
+      log.push({
+        method: request.method ?? 'GET',
+        path: url.pathname,
+        uuid: query.get('uuid') ?? '',
+        status: response.statusCode,
+      }),
+    );
     if (segments[0] === 'time') return reply(response, { status: 200, body: [timetokenText()] });
     const token = query.get('auth');
     const uuid = query.get('uuid') ?? '';
@@ -248,7 +260,10 @@ export function createPubNubServer(options: PubNubServerOptions) {
       });
     const waiting = state.eventsAfter(channels, after);
     if (waiting.length > 0) return deliver(waiting);
+    const poll = { uuid: query.get('uuid') ?? '', channels };
+    held.add(poll);
     const done = () => {
+      held.delete(poll);
       clearTimeout(timer);
       unlisten();
     };
@@ -293,6 +308,9 @@ export function createPubNubServer(options: PubNubServerOptions) {
     state,
     faults,
     server,
+    log,
+    /** The long-polls held open now for `uuid`. */
+    heldSubscribes: (uuid: string) => [...held].filter((poll) => poll.uuid === uuid),
     get url(): string {
       const address = server.address() as AddressInfo | null;
       return address ? `127.0.0.1:${address.port}` : '';

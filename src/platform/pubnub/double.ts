@@ -19,7 +19,7 @@ export function createPubNubClient(settings: PubNubSettings): PubNub {
   return new PubNub({
     ...keys,
     ...(origin ? { origin, ssl: false } : {}),
-    subscribeRequestTimeout: 10,
+    subscribeRequestTimeout: 30,
     transactionalRequestTimeout: 5,
   });
 }
