@@ -47,6 +47,7 @@ export function createPubNubServer(options: PubNubServerOptions) {
   const faults: PubNubFaults = {};
   const holdMs = options.holdMs ?? 20_000;
   let subscribeCount = 0;
+  let droppedCount = 0;
   /** Every request answered, for tests: method, path, the user it named and the status. */
   const log: { method: string; path: string; uuid: string; status: number }[] = [];
   /** The long-polls held open now. */
@@ -241,6 +242,7 @@ export function createPubNubServer(options: PubNubServerOptions) {
   ): void {
     subscribeCount += 1;
     if (faults.dropSubscribeEvery && subscribeCount % faults.dropSubscribeEvery === 0) {
+      droppedCount += 1;
       request.socket.destroy();
       return;
     }
@@ -309,6 +311,10 @@ export function createPubNubServer(options: PubNubServerOptions) {
     faults,
     server,
     log,
+    /** How many subscribe connections the faults cut. */
+    get dropped(): number {
+      return droppedCount;
+    },
     /** The long-polls held open now for `uuid`. */
     heldSubscribes: (uuid: string) => [...held].filter((poll) => poll.uuid === uuid),
     get url(): string {
