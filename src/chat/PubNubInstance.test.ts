@@ -217,7 +217,7 @@ describe('starts and sign-out', () => {
     await eventually(() => expect(heldInboxPolls()).toHaveLength(0));
   });
 
-  it('leaves nothing behind when the user signs out during a start', async () => {
+  it('leaves nothing behind when the user signs out during a start, and starts for the next sign-in', async () => {
     const { pubnub, user } = await chat(somchai);
     const start = pubnub.update(pubnub.context, user);
     await user.logout();
@@ -228,6 +228,20 @@ describe('starts and sign-out', () => {
       undefined,
       0,
     ]);
+
+    await user.loginByEmail(nattapon, 'vorna1234');
+    const stale = pubnub.update(pubnub.context, user);
+    await user.logout();
+    await pubnub.update(pubnub.context, user);
+    await user.loginByEmail(somchai, 'vorna1234');
+    await pubnub.update(pubnub.context, user);
+    await stale;
+    expect([pubnub.userId, pubnub.channels?.length, jest.getTimerCount()]).toEqual([
+      'u10001',
+      5,
+      1,
+    ]);
+    expect(sandbox.pubnub.heldSubscribes('u10004')).toHaveLength(0);
   });
 });
 

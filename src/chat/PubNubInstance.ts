@@ -64,10 +64,14 @@ export class PubNubInstance extends ChangeNotifier {
     }
     if (this.isInitializing || this.channels !== undefined) return;
     this.isInitializing = true;
+    const session = this.session;
     try {
       await this.initPubNub();
+    } catch (error) {
+      // A start overtaken by a sign-out fails on its released client: nothing to report.
+      if (session === this.session) throw error;
     } finally {
-      this.isInitializing = false;
+      if (session === this.session) this.isInitializing = false;
     }
   }
 
@@ -80,7 +84,8 @@ export class PubNubInstance extends ChangeNotifier {
     const publicId = this.user.userDetails?.publicId;
     this.userId = publicId === undefined ? undefined : pubNubUserId(publicId);
     if (publicId === undefined) return;
-    const client = this._initializePubNub();
+    const client = await this._initializePubNub();
+    if (!current()) return;
     const [apnsToken, fcmToken] = await Promise.all([
       pushDevice.apnsToken(),
       pushDevice.registrationToken(),
@@ -119,15 +124,19 @@ export class PubNubInstance extends ChangeNotifier {
   }
 
   /** Makes the client of the signed-in user's keyset. */
-  _initializePubNub(): PubNubClient {
+  async _initializePubNub(): Promise<PubNubClient> {
+    const session = this.session;
     this.client?.destroy();
-    this.client = createPubNubClient({
+    this.client = undefined;
+    const client = await createPubNubClient({
       subscribeKey: configs.require('PUBNUB_SUBSCRIBE_KEY'),
       publishKey: configs.get('PUBNUB_PUBLISH_KEY'),
       userId: this.userId ?? '',
       origin: configs.get('PUBNUB_ORIGIN'),
     });
-    return this.client;
+    if (session === this.session) this.client = client;
+    else client.destroy();
+    return client;
   }
 
   /** Loads the next page of conversations; with refresh, the first page again. */
@@ -349,6 +358,7 @@ export class PubNubInstance extends ChangeNotifier {
     this.channels = undefined;
     this.userId = undefined;
     this.nextCursor = undefined;
+    this.isInitializing = false;
   }
 }
 

@@ -14,7 +14,7 @@ export type {
  * Tests run the real SDK against a local PubNub-protocol server. Short request limits let a test
  * process end soon after its clients are destroyed.
  */
-export function createPubNubClient(settings: PubNubSettings): PubNub {
+export async function createPubNubClient(settings: PubNubSettings): Promise<PubNub> {
   const { origin, ...keys } = settings;
   return new PubNub({
     ...keys,
