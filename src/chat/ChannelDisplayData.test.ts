@@ -1,7 +1,8 @@
 import { ApiProvider } from '@/api/ApiProvider';
 import type { AppContext } from '@/app/AppContext';
-import { UserDetails } from '@/auth/model/UserDetails';
+import { UserDetails } from '@/common/model/UserDetails';
 import type { User } from '@/auth/User';
+import { eventually } from '@/testing/eventually';
 import { recordingServerForTests } from '@/testing/recordingServer';
 
 import { ChannelDisplayData } from './ChannelDisplayData';
@@ -102,8 +103,9 @@ describe('live messages', () => {
     server.reply('GET /products/123', 404, { error: 'NotFound' });
     const { channel } = conversation([]);
     channel.handleNewMessage(context, liveCopy({ uuid: 'p', pid: '123' }));
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    expect(channel.messages?.[0]).toMatchObject({ uuid: 'p', pid: 123, product: undefined });
+    await eventually(() =>
+      expect(channel.messages?.[0]).toMatchObject({ uuid: 'p', pid: 123, product: undefined }),
+    );
     expect(server.requestsTo('GET /products/123')).toHaveLength(1);
   });
 });

@@ -1,8 +1,9 @@
 import type { AppContext } from '@/app/AppContext';
-import type { UserDetails } from '@/auth/model/UserDetails';
+import type { UserDetails } from '@/common/model/UserDetails';
 import type { User } from '@/auth/User';
 import { ChangeNotifier } from '@/common/utils/ChangeNotifier';
 
+import { listingLookup } from './listingLookup';
 import { conversationChannelId, pubNubUserId } from './model/channels';
 import { ChatMessage } from './model/ChatMessage';
 import type { ChatMembership } from './model/ChatMembership';
@@ -82,7 +83,7 @@ export class ChannelDisplayData extends ChangeNotifier {
 
   /** Puts a new message at the front, under a separator when it begins another day. */
   async addNewMessage(context: AppContext, message: ChatMessage): Promise<void> {
-    await message.fetchProduct(context);
+    await message.fetchProduct(listingLookup(context));
     if (this.messages === undefined) {
       this.messages = [message, ChatMessage.separatorFor(message)];
     } else if (this.messages.length === 0) {
@@ -143,7 +144,7 @@ export class ChannelDisplayData extends ChangeNotifier {
       if (oldest && !oldest.isSeparator) page.push(ChatMessage.separatorFor(oldest));
     } else {
       for (const entry of entries) {
-        const message = await ChatMessage.fromBatchHistory(context, entry);
+        const message = await ChatMessage.fromBatchHistory(listingLookup(context), entry);
         if (page.length > 0 && !sameLocalDate(page[0].timetoken, message.timetoken)) {
           page.unshift(ChatMessage.separatorFor(message));
         }

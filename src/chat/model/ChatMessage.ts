@@ -1,4 +1,3 @@
-import type { AppContext } from '@/app/AppContext';
 import {
   asJsonObject,
   isJsonObject,
@@ -6,8 +5,7 @@ import {
   type JsonObject,
 } from '@/common/utils/json';
 import { parseDecimalInteger } from '@/common/utils/parseDecimalInteger';
-import type { Product } from '@/product/model/Product';
-import { ProductService } from '@/product/service/ProductService';
+import type { Product } from '@/common/model/Product';
 import type { PickedImage } from '@/platform/imagePicker';
 
 import { isTimetoken, type Timetoken } from './timetoken';
@@ -21,6 +19,9 @@ export interface ChatMessageJson {
   timetoken: Timetoken;
   sender: string;
 }
+
+/** Looks up the listing a message refers to; none when it cannot be fetched. */
+export type ListingLookup = (pid: number) => Promise<Product | undefined>;
 
 /** One stored message of a history answer, with what PubNub recorded of its publish. */
 export interface HistoryEntry {
@@ -95,7 +96,10 @@ export class ChatMessage implements ChatMessageFields {
    * message says of itself. A stored value that is not an object, or a "pid" that is neither an
    * integer nor decimal digits, fails.
    */
-  static async fromBatchHistory(context: AppContext, entry: HistoryEntry): Promise<ChatMessage> {
+  static async fromBatchHistory(
+    lookUpListing: ListingLookup,
+    entry: HistoryEntry,
+  ): Promise<ChatMessage> {
     const json = asJsonObject(entry.message, 'The stored message');
     const message = new ChatMessage({
       text: readOptionalString(json, 'text'),
@@ -105,7 +109,7 @@ export class ChatMessage implements ChatMessageFields {
       sender: entry.publisher ?? '',
       pid: readPid(json.pid),
     });
-    await message.fetchProduct(context);
+    await message.fetchProduct(lookUpListing);
     return message;
   }
 
@@ -138,9 +142,9 @@ export class ChatMessage implements ChatMessageFields {
   }
 
   /** Fetches the listing the message refers to; a failed fetch leaves `product` absent. */
-  async fetchProduct(context: AppContext): Promise<void> {
+  async fetchProduct(lookUpListing: ListingLookup): Promise<void> {
     if (this.pid === undefined) return;
-    this.product = await new ProductService(context.read('apiProvider')).fetchProduct(this.pid);
+    this.product = await lookUpListing(this.pid);
   }
 }
 

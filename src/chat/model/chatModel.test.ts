@@ -1,4 +1,4 @@
-import { UserDetails } from '@/auth/model/UserDetails';
+import { UserDetails } from '@/common/model/UserDetails';
 
 import { conversationChannelId, conversationUserIds, inboxChannelId } from './channels';
 import { ChatMessage, readPid } from './ChatMessage';

@@ -1,4 +1,4 @@
-import type { UserDetails } from '@/auth/model/UserDetails';
+import type { UserDetails } from '@/common/model/UserDetails';
 
 import { pubNubUserId } from './channels';
 import type { ChatMessage, ChatMessageJson } from './ChatMessage';
