@@ -14,14 +14,13 @@ afterAll(async () => {
   await server.close();
 });
 
-function client(userId: string, token = `tok-${userId}`, sendByPost = false): PubNub {
+function client(userId: string, token = `tok-${userId}`): PubNub {
   const pubnub = new PubNub({
     subscribeKey: 'sub-c-test',
     publishKey: 'pub-c-test',
     userId,
     origin: server.url,
     ssl: false,
-    sendByPost,
   });
   pubnub.setToken(token);
   clients.push(pubnub);
@@ -32,11 +31,13 @@ const get = (path: string) => fetch(`http://${server.url}${path}`);
 
 describe('the PubNub-protocol server', () => {
   it('stores a POST publish (compressed by the SDK) in the history with string timetokens', async () => {
-    const { timetoken } = await client('u7', undefined, true).publish({
+    const { timetoken } = await client('u7').publish({
       channel: 'convo.u7.u42',
       message: { text: 'สวัสดี', pid: 5 },
+      sendByPost: true,
     });
     expect(timetoken).toMatch(/^[0-9]{17}$/);
+    expect(server.log.find((entry) => entry.path.startsWith('/publish'))?.method).toBe('POST');
     const answer = await client('u42').fetchMessages({
       channels: ['convo.u7.u42'],
       count: 10,
