@@ -7,6 +7,8 @@ import type { OtpRequest, PushDeviceRecord } from './seed/account';
 import { seedUsers, type SandboxUser } from './seed/users';
 import type { SandboxProductHunt } from './routes/productHunts';
 import type { StoredUpload } from './routes/storage';
+import { PubNubState } from './pubnub/PubNubState';
+import { automaticSender, seedChats } from './seed/chats';
 import { seedTopups, type StoreOutcome, type StorePurchase, type TopupRecord } from './seed/topups';
 
 /** The web build's store double: its purchases and what it does next. */
@@ -68,13 +70,19 @@ export class SandboxState {
   coinStore = freshCoinStore();
   /** Every account's top-ups, newest first. */
   topups: TopupRecord[] = [];
+  /** What the sandbox's PubNub server holds: conversations, memberships, push registrations. */
+  readonly pubnub = new PubNubState();
+  /** PubNub access token → the public id of the user it was issued to */
+  chatTokens = new Map<string, number>();
+  /** chat picture upload id → who asked for it and whether it was confirmed */
+  chatUploads = new Map<string, { userId: number; confirmed: boolean }>();
 
   constructor() {
     this.reset();
   }
 
   reset(): void {
-    this.users = [...seedUsers(), ...seedSellers()];
+    this.users = [...seedUsers(), ...seedSellers(), automaticSender()];
     const now = new Date();
     this.listings = [...seedListings(now), ...seedProjectListings(now)];
     this.tokens.clear();
@@ -90,6 +98,10 @@ export class SandboxState {
     this.productHunts = [];
     this.coinStore = freshCoinStore();
     this.topups = seedTopups();
+    this.chatTokens.clear();
+    this.chatUploads.clear();
+    this.pubnub.clear();
+    seedChats(this.pubnub, this.users, this.listings, now);
   }
 
   issueToken(user: SandboxUser): string {
