@@ -15,6 +15,8 @@ import { deviceRoutes } from './routes/devices';
 import { likeRoutes } from './routes/likes';
 import { otpRoutes } from './routes/otp';
 import { profileRoutes } from './routes/profile';
+import { profilePhotoRoutes } from './routes/profilePhotos';
+import { activityRoutes } from './routes/activities';
 import { SandboxState } from './state';
 
 export interface Sandbox {
@@ -64,6 +66,8 @@ export function buildSandbox(): Sandbox {
   feedControlRoutes(app, state);
   storeRoutes(app, state);
   storageRoutes(app, state);
+  profilePhotoRoutes(app, state);
+  activityRoutes(app, state);
   return { app, state };
 }
 

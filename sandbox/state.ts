@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
+import { seedActivities, type SandboxActivity } from './seed/activities';
 import { seedListings, type SandboxListing } from './seed/listings';
 import { seedProjectListings } from './seed/projectListings';
 import { seedSellers } from './seed/sellers';
@@ -30,6 +31,9 @@ export class SandboxState {
   uploads = new Map<string, StoredUpload>();
   /** How many of the next storage uploads fail. */
   storageFailures = 0;
+  activities: SandboxActivity[] = [];
+  /** user id → activity public id → the answer given when joining (null: no question) */
+  participations = new Map<number, Map<number, string | null>>();
 
   constructor() {
     this.reset();
@@ -47,6 +51,8 @@ export class SandboxState {
     this.likes.clear();
     this.uploads.clear();
     this.storageFailures = 0;
+    this.activities = seedActivities(now);
+    this.participations.clear();
   }
 
   issueToken(user: SandboxUser): string {
