@@ -6,11 +6,11 @@ describe('SlideStepper', () => {
 
   function started() {
     const moves: [number, number][] = [];
-    const stepper = new SlideStepper((index, duration) => {
+    const stepper = new SlideStepper();
+    stepper.start((index, duration) => {
       moves.push([index, duration]);
       stepper.settle(index);
     });
-    stepper.start();
     return { stepper, moves };
   }
 

@@ -10,18 +10,16 @@ export const previousSlide = (index: number) => (index === 0 ? slideCount - 1 : 
 
 /**
  * The current slide of the shop-account slides and their auto-advance: a step every two
- * seconds until an arrow is tapped. `animateTo` moves the page view (its duration in ms); the
- * view reports where it settled with `settle`.
+ * seconds until an arrow is tapped. The page view reports where it settled with `settle`.
  */
 export class SlideStepper extends ChangeNotifier {
   index = 0;
   private timer: ReturnType<typeof setInterval> | undefined;
+  private animateTo: (index: number, durationMs: number) => void = () => {};
 
-  constructor(private readonly animateTo: (index: number, durationMs: number) => void) {
-    super();
-  }
-
-  start(): void {
+  /** Starts the auto-advance; `animateTo` moves the page view from now on. */
+  start(animateTo: (index: number, durationMs: number) => void): void {
+    this.animateTo = animateTo;
     this.timer = setInterval(() => {
       this.index = nextSlide(this.index);
       this.animateTo(this.index, 350);
