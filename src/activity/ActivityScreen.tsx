@@ -18,13 +18,13 @@ import { fontFamily } from '@/theme/fonts';
 import { useColors } from '@/theme/useTheme';
 
 import { activityDateText, answerTakesInput, hasStarted, validateAnswer } from './activityRules';
-import type { ActivityDetail } from './model/ActivityDetail';
+import { ActivityDetail } from './model/ActivityDetail';
 import { activityServiceScope } from './service/activityServiceScope';
 import { activityBannerUrl, JoinedBadge } from './widget/activityParts';
 
 /** Route "/activity": one campaign, read again from the server, with its question and Join. */
-export function ActivityWrapperScreen({ extra }: RouteScreenProps<never, ActivityDetail>) {
-  if (!extra) return null;
+export function ActivityWrapperScreen({ extra }: RouteScreenProps) {
+  if (!(extra instanceof ActivityDetail)) return null;
   return (
     <activityServiceScope.Scope>
       <ActivityScreen activity={extra} />

@@ -1,4 +1,4 @@
-import type { UserDetails } from '@/auth/model/UserDetails';
+import type { UserDetails } from '@/common/model/UserDetails';
 
 /**
  * The name the menu's header shows: the shop name of a shop account that has one, else the

@@ -1,6 +1,6 @@
-import { UserDetails } from '@/auth/model/UserDetails';
-import { ProductListing } from '@/product/model/ProductListing';
-import { listingJson } from '@/product/model/fixtures';
+import { UserDetails } from '@/common/model/UserDetails';
+import { ProductListing } from '@/common/model/ProductListing';
+import { listingJson } from '@/common/model/fixtures';
 
 import { mailtoLink } from './contact/mailtoLink';
 import { productsOfCategory, removeUnliked, searchByCategoryName } from './favorite/favoriteView';

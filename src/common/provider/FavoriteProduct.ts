@@ -3,7 +3,7 @@ import type { AppContext } from '@/app/AppContext';
 import type { User } from '@/auth/User';
 import { reportError } from '@/common/service/reportError';
 import { ChangeNotifier } from '@/common/utils/ChangeNotifier';
-import { ProductListing } from '@/product/model/ProductListing';
+import { ProductListing } from '@/common/model/ProductListing';
 
 /** The signed-in user's liked listings and the like toggle. */
 export class FavoriteProduct extends ChangeNotifier {

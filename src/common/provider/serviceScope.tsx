@@ -1,7 +1,7 @@
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 
 import type { ApiProvider } from '@/api/ApiProvider';
-import { useWatchAppObject } from '@/app/AppObjectsContext';
+import { useWatchAppObject } from '@/common/provider/AppObjectsContext';
 
 /**
  * A screen-local service built from the app's `ApiProvider` (anew when it changes): `Scope`

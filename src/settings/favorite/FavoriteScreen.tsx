@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import NoProductIcon from '@/../assets/icon/no_product.svg';
-import { useAppObject } from '@/app/AppObjectsContext';
+import { useAppObject } from '@/common/provider/AppObjectsContext';
 import { TabController } from '@/common/utils/TabController';
 import type { JsonObject } from '@/common/utils/json';
 import { useMountedRef } from '@/common/utils/useMountedRef';
@@ -13,8 +13,8 @@ import { ShimmerLoader } from '@/common/widget/ShimmerLoader';
 import { VORNAAppBar } from '@/common/widget/VORNAAppBar';
 import { VORNATabBar } from '@/common/widget/VORNATabBar';
 import { useL10n } from '@/l10n/useL10n';
-import type { Product } from '@/product/model/Product';
-import type { ProductListing } from '@/product/model/ProductListing';
+import type { Product } from '@/common/model/Product';
+import type { ProductListing } from '@/common/model/ProductListing';
 import { useColors } from '@/theme/useTheme';
 
 import {

@@ -1,6 +1,6 @@
 import type { JsonObject } from '@/common/utils/json';
-import type { Product } from '@/product/model/Product';
-import type { ProductListing } from '@/product/model/ProductListing';
+import type { Product } from '@/common/model/Product';
+import type { ProductListing } from '@/common/model/ProductListing';
 
 /** The tab value that stands for every category. */
 export const allCategories = 'all';

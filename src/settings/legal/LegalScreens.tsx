@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { configs } from '@/api/configs';
-import { useWatchAppObject } from '@/app/AppObjectsContext';
+import { useWatchAppObject } from '@/common/provider/AppObjectsContext';
 import { AppText } from '@/common/widget/AppText';
 import { VORNAAppBar } from '@/common/widget/VORNAAppBar';
 import { useL10n } from '@/l10n/useL10n';

@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import StoreIcon from '@/../assets/icon/store.svg';
 import UserIcon from '@/../assets/icon/user.svg';
-import { useAppObject } from '@/app/AppObjectsContext';
-import type { UserDetails } from '@/auth/model/UserDetails';
+import { useAppObject } from '@/common/provider/AppObjectsContext';
+import type { UserDetails } from '@/common/model/UserDetails';
 import { errorText, openErrorModal } from '@/auth/screen/openErrorModal';
 import { useMountedRef } from '@/common/utils/useMountedRef';
 import { AppText } from '@/common/widget/AppText';

@@ -1,4 +1,4 @@
-import { UserDetails } from '@/auth/model/UserDetails';
+import { UserDetails } from '@/common/model/UserDetails';
 import { localizationsDelegate } from '@/l10n/AppLocalizations';
 
 import { ProfileEdits, type BackSteps } from './ProfileEdits';

@@ -1,4 +1,4 @@
-import type { UserDetails } from '@/auth/model/UserDetails';
+import type { UserDetails } from '@/common/model/UserDetails';
 import { ChangeNotifier } from '@/common/utils/ChangeNotifier';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 

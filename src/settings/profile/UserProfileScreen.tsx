@@ -2,8 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import LeftArrowIcon from '@/../assets/icon/left_arrow.svg';
-import { useAppObject } from '@/app/AppObjectsContext';
-import type { UserDetails } from '@/auth/model/UserDetails';
+import { useAppObject } from '@/common/provider/AppObjectsContext';
+import type { UserDetails } from '@/common/model/UserDetails';
 import { MediaPermission } from '@/common/service/MediaPermission';
 import { reportError } from '@/common/service/reportError';
 import { useListenable } from '@/common/utils/useListenable';

@@ -9,7 +9,7 @@ import {
 
 import LeftArrowIcon from '@/../assets/icon/left_arrow.svg';
 import RightArrowIcon from '@/../assets/icon/right_arrow.svg';
-import { useWatchAppObject } from '@/app/AppObjectsContext';
+import { useWatchAppObject } from '@/common/provider/AppObjectsContext';
 import { useCloseOverlay } from '@/common/overlay/OverlayHost';
 import { useListenable } from '@/common/utils/useListenable';
 import { AppText } from '@/common/widget/AppText';

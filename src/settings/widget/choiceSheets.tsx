@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useAppObject } from '@/app/AppObjectsContext';
+import { useAppObject } from '@/common/provider/AppObjectsContext';
 import type { ThemeMode } from '@/common/provider/UserPreference';
 import { useCloseOverlay } from '@/common/overlay/OverlayHost';
 import { useListenable } from '@/common/utils/useListenable';
