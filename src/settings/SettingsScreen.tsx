@@ -251,7 +251,7 @@ function VersionText() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  list: { paddingHorizontal: 10 },
+  list: { paddingHorizontal: 10, paddingTop: 10 },
   gap10: { height: 10 },
   gap20: { height: 20 },
   gapRow10: { width: 10 },

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import LeftArrowIcon from '@/../assets/icon/left_arrow.svg';
-import { useAppObject } from '@/common/provider/AppObjectsContext';
+import { useAppObject, useWatchAppObject } from '@/common/provider/AppObjectsContext';
 import type { UserDetails } from '@/common/model/UserDetails';
 import { MediaPermission } from '@/common/service/MediaPermission';
 import { reportError } from '@/common/service/reportError';
@@ -12,6 +12,7 @@ import { AppText } from '@/common/widget/AppText';
 import { Form, type FormState } from '@/common/widget/Form';
 import { popPage } from '@/common/widget/navigation';
 import { VORNAAppBar } from '@/common/widget/VORNAAppBar';
+import { VORNALogoLoader } from '@/common/widget/VORNALogoLoader';
 import { VORNATextField } from '@/common/widget/VORNATextField';
 import { useL10n } from '@/l10n/useL10n';
 import { imagePicker, type PickedImage } from '@/platform/imagePicker';
@@ -40,20 +41,15 @@ interface Uploads {
 }
 
 function UserProfileScreen() {
-  const user = useAppObject('user');
-  // The screen's own copy of the account: only a re-read after an account switch replaces it.
-  const [userDetails, setUserDetails] = useState(() => user.userDetails);
-  if (!userDetails) return <VORNAAppBar title="" />;
-  return <ProfileForm userDetails={userDetails} onUserDetails={setUserDetails} />;
+  // Opened by its address, the screen waits for the stored sign-in.
+  const user = useWatchAppObject('user');
+  if (!user.userDetails) return <VORNALogoLoader />;
+  return <ProfileForm initialDetails={user.userDetails} />;
 }
 
-function ProfileForm({
-  userDetails,
-  onUserDetails,
-}: {
-  userDetails: UserDetails;
-  onUserDetails: (details: UserDetails) => void;
-}) {
+function ProfileForm({ initialDetails }: { initialDetails: UserDetails }) {
+  // The screen's own copy of the account: only a re-read after an account switch replaces it.
+  const [userDetails, setUserDetails] = useState(initialDetails);
   const l10n = useL10n();
   const { tr } = l10n;
   const colors = useColors();
@@ -205,7 +201,7 @@ function ProfileForm({
           <AppText style={styles.label}>{tr('อีเมล', 'Email')}</AppText>
           <VORNATextField hintText={userDetails.email} enabled={false} />
         </View>
-        <AccountActions userDetails={userDetails} onUserDetails={onUserDetails} />
+        <AccountActions userDetails={userDetails} onUserDetails={setUserDetails} />
       </ScrollView>
     </View>
   );
