@@ -129,9 +129,21 @@ describe('the profile screen', () => {
 
     await byTestId(page, 'profile-shopname').waitFor();
     await byTestId(page, 'profile-banner').waitFor();
-    await page.getByText('Edit Shop Profile').waitFor();
+    // This screen's title, and the profile button of the menu below it.
+    await page.getByText('Edit Shop Profile').nth(1).waitFor();
     expect(await whoAmI(token)).toMatchObject({ shop: true });
     await screenshot(page, 'profile-shop');
+    await context.close();
+  });
+
+  it('deactivates the account, signs out and shows the home route', async () => {
+    const token = await freshAccount();
+    const { context, page } = await signedIn('/setting/user_profile', token);
+    await byTestId(page, 'profile-activation').click();
+    await page.getByText('Confirm deactivate account').waitFor();
+    await byTestId(page, 'profile-activation-confirm').click();
+    await page.waitForURL((url) => url.pathname === '/');
+    expect(await page.evaluate(() => localStorage.getItem('vorna.accessToken'))).toBeNull();
     await context.close();
   });
 });

@@ -58,18 +58,20 @@ export function AccountActions({
     }
   };
 
+  // A refused or failed request leaves the user signed in, and says so.
   const handleUserAccount = async (active: boolean) => {
     if ((await showActivationDialog(active)) !== true) return;
-    let done: boolean;
+    let message = tr('มีบางอย่างผิดพลาด กรุณาลองใหม่อีกรอบ', 'Something went wrong. Please try again');
     try {
-      done = active ? await user.deactivateAccount() : await user.reactivateAccount();
+      if (await (active ? user.deactivateAccount() : user.reactivateAccount())) {
+        void router.go('/');
+        return;
+      }
     } catch (error) {
-      // A refused request leaves the user signed in, and says so.
       if (!isAxiosError(error)) throw error;
-      void openErrorModal(errorText(error));
-      return;
+      message = errorText(error);
     }
-    if (done) void router.go('/');
+    void openErrorModal(message);
   };
 
   return (
