@@ -118,6 +118,19 @@ describe('the profile screen', () => {
     await context.close();
   });
 
+  it('keeps the avatar when the storage refuses the picture, and says so', async () => {
+    const token = await freshAccount();
+    await call('/_sandbox/storage/fail', 'POST', undefined, { count: 1 });
+    const { context, page } = await signedIn('/setting/user_profile', token);
+    const chooser = page.waitForEvent('filechooser');
+    await byTestId(page, 'profile-avatar').click();
+    await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: pngPicture });
+    await page.getByText('Image is not supported. Please choose another image').waitFor();
+    expect(await byTestId(page, 'profile-avatar-picked').count()).toBe(0);
+    expect((await whoAmI(token)).avatar_name).toBeNull();
+    await context.close();
+  });
+
   it('switches to a shop account through the slides', async () => {
     const token = await freshAccount({ telephone: true });
     const { context, page } = await signedIn('/setting/user_profile', token);
@@ -144,6 +157,29 @@ describe('the profile screen', () => {
     await byTestId(page, 'profile-activation-confirm').click();
     await page.waitForURL((url) => url.pathname === '/');
     expect(await page.evaluate(() => localStorage.getItem('vorna.accessToken'))).toBeNull();
+    await context.close();
+  });
+});
+
+describe('the favourites screen', () => {
+  it('shows the liked listings with a tab per category, and drops an unliked one', async () => {
+    const token = await freshAccount();
+    const { products } = (await call('/products/categories/filter?max_products=24', 'GET')) as {
+      products: { public_id: number; category: { slug: string } }[];
+    };
+    const car = products.find((product) => product.category.slug === 'car')!;
+    const other = products.find((product) => product.category.slug !== 'car')!;
+    for (const { public_id: id } of [car, other]) await call(`/products/${id}/like`, 'GET', token);
+    const { public_id: publicId } = await whoAmI(token);
+
+    const { context, page } = await signedIn(`/setting/favorite/${String(publicId)}`, token);
+    await page.getByText('2 products').waitFor();
+    expect(await byTestId(page, 'favorite-tabs').getByRole('tab').count()).toBe(3);
+    await screenshot(page, 'favorites');
+
+    await byTestId(page, `product-card-${other.public_id}`).getByTestId('like-button').click();
+    await page.getByText('1 products').waitFor();
+    expect(await byTestId(page, 'favorite-tabs').getByRole('tab').count()).toBe(2);
     await context.close();
   });
 });

@@ -93,7 +93,7 @@ export function FavoriteScreen() {
         title={tr('ถูกใจ', 'Favorite')}
         toolbarHeight={86}
         bottom={
-          <View style={styles.band}>
+          <View style={styles.band} testID="favorite-tabs">
             {loaded ? (
               <VORNATabBar
                 key={loaded.tabs.length}
