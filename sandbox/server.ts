@@ -20,6 +20,8 @@ import { likeRoutes } from './routes/likes';
 import { otpRoutes } from './routes/otp';
 import { productHuntRoutes } from './routes/productHunts';
 import { profileRoutes } from './routes/profile';
+import { profilePhotoRoutes } from './routes/profilePhotos';
+import { activityRoutes } from './routes/activities';
 import { SandboxState } from './state';
 
 export interface Sandbox {
@@ -73,6 +75,8 @@ export function buildSandbox(): Sandbox {
   productHuntRoutes(app, state);
   topupRoutes(app, state);
   chatRoutes(app, state);
+  profilePhotoRoutes(app, state);
+  activityRoutes(app, state);
   return { app, state };
 }
 

@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
 import { seedListings, type SandboxListing, type SandboxPhoto } from './seed/listings';
+import { seedActivities, type SandboxActivity } from './seed/activities';
 import { seedProjectListings } from './seed/projectListings';
 import { seedSellers } from './seed/sellers';
 import type { OtpRequest, PushDeviceRecord } from './seed/account';
@@ -76,6 +77,9 @@ export class SandboxState {
   chatTokens = new Map<string, number>();
   /** chat picture upload id → who asked for it and whether it was confirmed */
   chatUploads = new Map<string, { userId: number; confirmed: boolean }>();
+  activities: SandboxActivity[] = [];
+  /** user id → activity public id → the answer given when joining (null: no question) */
+  participations = new Map<number, Map<number, string | null>>();
 
   constructor() {
     this.reset();
@@ -102,6 +106,8 @@ export class SandboxState {
     this.chatUploads.clear();
     this.pubnub.clear();
     seedChats(this.pubnub, this.users, this.listings, now);
+    this.activities = seedActivities(now);
+    this.participations.clear();
   }
 
   issueToken(user: SandboxUser): string {

@@ -54,6 +54,20 @@ const huntPictures: Record<string, Render> = {
   'step3_th.png': () => photoPicture('hunt-step-3', 780, 440),
 };
 
+/** The menu's feature tiles and the shop-account slides (one per slide and language). */
+const staticPictures: Record<string, Render> = {
+  'static/hunt/cover.png': () => badgePicture([0x8a, 0x6d, 0x3b], 160, [255, 255, 255]),
+  'static/hunt/coming-soon.png': () => badgePicture([0xc0, 0xc0, 0xc0], 160, [255, 255, 255]),
+  ...Object.fromEntries(
+    [1, 2, 3].flatMap((slide) =>
+      ['th', 'en'].map((language) => [
+        `static/shop/shop_info_${slide}_${language}.png`,
+        () => photoPicture(`shop-${slide}-${language}`, 600, 450),
+      ]),
+    ),
+  ),
+};
+
 const renditionSizes: Record<string, [number, number]> = {
   '320': [320, 240],
   '480': [480, 360],
@@ -73,6 +87,8 @@ export function photoRoutes(app: FastifyInstance, state: SandboxState): void {
   const cache = new Map<string, Buffer>();
 
   const photos = () => state.listings.flatMap((listing) => listing.photos);
+  const activityBanner = (name: string) =>
+    state.activities.some((activity) => name === `${activity.banner}.jpg`);
   const userPicture = (name: string) =>
     state.users.some((user) =>
       [user.avatarName, user.bannerName].some(
@@ -101,6 +117,11 @@ export function photoRoutes(app: FastifyInstance, state: SandboxState): void {
     if (/^uploads\/shops\/banner\/(640|960|original)$/.test(folder) && userPicture(name)) {
       return () => photoPicture(name, ...(rendition ?? renditionSizes['960']));
     }
+    if (folder === 'content/uploads/320' && activityBanner(name)) {
+      return () => photoPicture(name, 640, 500);
+    }
+    const fixed = staticPictures[path];
+    if (fixed) return fixed;
     const category = /^static\/category_photos\/converted\/250$/.test(folder)
       ? categoryBySlug.get(name.replace(/\.png$/, ''))
       : undefined;
