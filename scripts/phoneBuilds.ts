@@ -1,5 +1,6 @@
 import { spawn, spawnSync } from 'node:child_process';
 import {
+  closeSync,
   cpSync,
   existsSync,
   mkdirSync,
@@ -33,6 +34,7 @@ function run(command: string, args: string[], cwd: string, env: NodeJS.ProcessEn
     const child = spawn(command, args, { cwd, env, stdio: ['ignore', output, output] });
     child.on('error', fail);
     child.on('close', (code) => {
+      closeSync(output);
       if (code === 0) return done();
       const tail = readFileSync(log, 'utf8').trimEnd().split('\n').slice(-30).join('\n');
       fail(new Error(`${command} ${args.join(' ')} failed (exit ${code}):\n${tail}`));
