@@ -1,7 +1,7 @@
-import { CategoryData } from '@/category/model/CategoryData';
+import { CategoryData } from '@/common/model/CategoryData';
 import { AllCategoryData } from '@/home/model/AllCategoryData';
-import { ProductListing } from '@/product/model/ProductListing';
-import { Product } from '@/product/model/Product';
+import { ProductListing } from '@/common/model/ProductListing';
+import { Product } from '@/common/model/Product';
 
 import { realEstateSlugs } from './seed/listings';
 import { seededPassword } from './seed/users';
