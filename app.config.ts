@@ -54,6 +54,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     plugins: [
       'expo-secure-store',
       'expo-font',
+      ['expo-splash-screen', { backgroundColor: '#FFFFFF' }],
       'expo-localization',
       [
         'expo-notifications',
