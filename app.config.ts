@@ -83,6 +83,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         },
       ],
       'expo-font',
+      ['expo-splash-screen', { backgroundColor: '#FFFFFF' }],
       'expo-localization',
       [
         'expo-notifications',
