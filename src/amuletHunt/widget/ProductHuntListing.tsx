@@ -98,7 +98,7 @@ export function ProductHuntListing({
   const cells = [
     ...products.map((product) => (
       <View key={`p-${product.publicId}`} style={[styles.cell, { width: cellWidth }]}>
-        <ProductCard product={product} />
+        <ProductCard product={product} width={cellWidth} />
       </View>
     )),
     ...(isLoading

@@ -8,6 +8,7 @@ import type { JsonObject } from '@/common/utils/json';
 import { useMountedRef } from '@/common/utils/useMountedRef';
 import { AppText } from '@/common/widget/AppText';
 import { ExpandableSearchBar } from '@/common/widget/ExpandableSearchBar';
+import { useColumnWidth } from '@/common/widget/gridColumns';
 import { ProductCard } from '@/common/widget/ProductCard';
 import { ShimmerLoader } from '@/common/widget/ShimmerLoader';
 import { VORNAAppBar } from '@/common/widget/VORNAAppBar';
@@ -48,6 +49,7 @@ const placeholders = [0, 1, 2, 3];
 export function FavoriteScreen() {
   const { tr } = useL10n();
   const colors = useColors();
+  const cellWidth = useColumnWidth({ columns: 2, margin: 20, gap: 20 });
   const favorites = useAppObject('favoriteProduct');
   const mounted = useMountedRef();
   const [loaded, setLoaded] = useState<Loaded | undefined>(undefined);
@@ -132,12 +134,12 @@ export function FavoriteScreen() {
           <View style={styles.grid}>
             {loaded
               ? loaded.shown.map((product) => (
-                  <View key={product.publicId} style={styles.cell}>
-                    <ProductCard product={product} onUnFavorite={onUnFavorite} />
+                  <View key={product.publicId} style={[styles.cell, { width: cellWidth }]}>
+                    <ProductCard product={product} width={cellWidth} onUnFavorite={onUnFavorite} />
                   </View>
                 ))
               : placeholders.map((key) => (
-                  <View key={key} style={styles.cell}>
+                  <View key={key} style={[styles.cell, { width: cellWidth }]}>
                     <ShimmerLoader.productCard />
                   </View>
                 ))}
@@ -161,7 +163,7 @@ const styles = StyleSheet.create({
   count: { fontSize: 18 },
   countPlaceholder: { width: 50, height: 30 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 20, rowGap: 20, marginTop: 20 },
-  cell: { width: '46%', flexGrow: 1, maxWidth: '48%', aspectRatio: cellRatio },
+  cell: { aspectRatio: cellRatio },
   empty: { alignItems: 'center', paddingVertical: 20 },
   emptyText: { fontSize: 18, marginTop: 20 },
 });
