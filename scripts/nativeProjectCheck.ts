@@ -7,6 +7,7 @@ export const allowedAndroidPermissions = [
   'android.permission.READ_EXTERNAL_STORAGE', // picking pictures below Android 13
   'android.permission.WRITE_EXTERNAL_STORAGE', // asked with the one above by the image picker
   'android.permission.VIBRATE', // notifications that vibrate on older Android
+  'com.android.vending.BILLING', // coin packages bought in the store
 ];
 
 /** Removed from the merged manifest of a release build, whichever library asks for them. */
