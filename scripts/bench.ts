@@ -9,6 +9,7 @@ import { findChromium } from '../e2e/chromium';
 import { startSandbox } from '../sandbox/server';
 
 import { measureBrowsing } from './benchBrowsing';
+import { measureChat } from './benchChat';
 import { measureCondoFirstCard } from './benchRealEstate';
 import { buildWeb } from './buildWeb';
 import { writeSandboxEnvFile } from './sandboxEnv';
@@ -156,7 +157,7 @@ async function bench(): Promise<void> {
   buildWeb(envFile, blankDist, 'web', blankDir);
   buildWeb(envFile, join(blankDist, 'native'), 'android', blankDir);
 
-  const sandbox = await startSandbox(ports.sandbox);
+  const sandbox = await startSandbox(ports.sandbox, ports.pubnub);
   try {
     const app = await measure(appDist, ports.web);
     const blank = await measure(blankDist, ports.blankWeb);
@@ -224,6 +225,15 @@ async function bench(): Promise<void> {
       appWeb.server.close();
       blankWeb.server.close();
     }
+    const chat = await measureChat(sandbox);
+    const ms = (value: number) => `${value.toFixed(1)} ms`;
+    console.info('\nchat on the sandbox PubNub server | figure');
+    console.info(
+      `publish until the partner's listener has it (50 messages) | median ${ms(chat.publishToListenerMedianMs)}, worst ${ms(chat.publishToListenerWorstMs)}`,
+    );
+    console.info(
+      `first page of a conversation's history (10 messages) | median ${ms(chat.firstHistoryPageMedianMs)}`,
+    );
   } finally {
     await sandbox.app.close();
   }

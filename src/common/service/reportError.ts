@@ -31,3 +31,15 @@ export function toReportableError(error: unknown): Error {
 export function reportError(error: unknown, reason: string): void {
   void telemetry.recordError({ error: toReportableError(error), reason, fatal: false });
 }
+
+/**
+ * Reports a handled failure and resolves once the crash service has taken the report. A crash
+ * service that fails is no failure of the caller's: it resolves all the same.
+ */
+export async function reportErrorAndWait(error: unknown, reason: string): Promise<void> {
+  try {
+    await telemetry.recordError({ error: toReportableError(error), reason, fatal: false });
+  } catch {
+    // Nothing more can be reported.
+  }
+}
