@@ -276,6 +276,15 @@ describe('the sell screen', () => {
     await eventually('the update sent', () => updates.length === 1);
     expect(new URL(updates[0].url()).pathname).toBe(`/products/${listing.public_id}/edit`);
     expect(updates[0].postDataJSON()).toMatchObject({ name: listing.name });
+
+    // Clear all empties everything and goes back to the first step of the default layout.
+    await page.getByTestId('sell-clear-all').click();
+    await eventually(
+      'the cleared form',
+      async () => (await stepTitle(page)) === 'Basic Information',
+    );
+    expect(await step(page).getByTestId('input-name').inputValue()).toBe('');
+    expect(await step(page).getByTestId('category-category').textContent()).toBe('');
   });
 
   it.each([
