@@ -243,13 +243,13 @@ describe('the sell screen', () => {
   });
 
   it('edits an owned listing opened from its product page', async () => {
-    const { page, token } = await openSell('/');
+    const token = await signInAs('somchai@example.com');
     const reply = await fetch(`${sandboxUrl}/users/me/products?page=1`, {
       headers: { authorization: token },
     });
     const [listing] = ((await reply.json()) as { products: { public_id: number; name: string }[] })
       .products;
-    await page.goto(`${new URL(page.url()).origin}/product/${listing.public_id}`);
+    const { page } = await openSell(`/product/${listing.public_id}`);
     await page.getByTestId('owner-action-bar').getByText('Edit').click();
     await page.getByTestId('sell-screen').waitFor();
     await eventually(

@@ -60,7 +60,12 @@ export function useErrorOutline() {
 export function useInputText(): TextStyle {
   const theme = useTheme();
   const colors = useColors();
-  return { fontFamily: theme.fontFamily, color: colors.text, outlineWidth: 0 };
+  return {
+    fontFamily: theme.fontFamily,
+    color: colors.text,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  };
 }
 
 /** The height of the on-screen keyboard; always 0 on the web build. */
