@@ -249,7 +249,11 @@ describe('the sell screen', () => {
     });
     const [listing] = ((await reply.json()) as { products: { public_id: number; name: string }[] })
       .products;
-    const { page } = await openSell(`/product/${listing.public_id}`);
+    // From the seller's own list, once the account is known: the product page decides then
+    // whether it shows the owner's bar.
+    const { page } = await openSell('/my_profile');
+    await page.getByText('500 credit').waitFor();
+    await page.getByTestId(`my-product-card-${listing.public_id}`).click();
     await page.getByTestId('owner-action-bar').getByText('Edit').click();
     await page.getByTestId('sell-screen').waitFor();
     await eventually(
