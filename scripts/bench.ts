@@ -11,6 +11,7 @@ import { startSandbox } from '../sandbox/server';
 import { measureBrowsing } from './benchBrowsing';
 import { measureChat } from './benchChat';
 import { measureCondoFirstCard } from './benchRealEstate';
+import { measureSell } from './benchSell';
 import { buildWeb } from './buildWeb';
 import { writeSandboxEnvFile } from './sandboxEnv';
 import { serveWeb } from './serveWeb';
@@ -221,6 +222,15 @@ async function bench(): Promise<void> {
       );
       const condoFirstCardMs = await measureCondoFirstCard(appWeb.url);
       console.info(`first listing card of "/condo" | ${ms(condoFirstCardMs)} | -`);
+      const sell = await measureSell(appWeb.url, sandbox.url);
+      const sellRatio = sell.firstFieldsMs / browsing.firstCardMs;
+      console.info(
+        `first fields of "/sell" | ${ms(sell.firstFieldsMs)} ` +
+          `(${sellRatio.toFixed(2)} x the home feed's first card) | within 2 x`,
+      );
+      console.info(
+        `longest task of a keystroke, condo form built | ${ms(sell.keystrokeMs)} | under 50 ms`,
+      );
     } finally {
       appWeb.server.close();
       blankWeb.server.close();

@@ -41,7 +41,7 @@ export const screenLoaders: Readonly<Record<string, ScreenLoader>> = {
     import('@/category/condoProject/CondoProjectScreen').then((m) => m.CondoProjectScreen),
   '/chat': placeholder('ChatScreen'),
   '/chat/:public_id': placeholder('ConversationScreen'),
-  '/sell': placeholder('SellScreen'),
+  '/sell': () => import('@/sell/SellScreen').then((m) => m.SellScreen),
   '/my_profile': () => import('@/myProduct/MyProductScreen').then((m) => m.MyProductScreen),
   '/setting': () => import('@/settings/SettingsScreen').then((m) => m.SettingsScreen),
   '/setting/favorite/:public_id': () =>
@@ -55,7 +55,7 @@ export const screenLoaders: Readonly<Record<string, ScreenLoader>> = {
   '/setting/topup': () => import('@/topup/TopupScreen').then((m) => m.TopupScreen),
   '/setting/user_profile': () =>
     import('@/settings/profile/UserProfileScreen').then((m) => m.UserProfileScreenWrapper),
-  '/edit/:id': placeholder('SellScreen'),
+  '/edit/:id': () => import('@/sell/SellScreen').then((m) => m.SellScreen),
   '/search/:query': () => import('@/category/categoryRoutes').then((m) => m.SearchRoute),
   '/:category_name': () => import('@/category/categoryRoutes').then((m) => m.CategoryRoute),
   ...kitLoaders,
