@@ -9,6 +9,7 @@ import { listingRoutes } from './routes/listings';
 import { photoRoutes } from './routes/photos';
 import { searchRoutes } from './routes/search';
 import { stationRoutes } from './routes/stations';
+import { storageRoutes } from './routes/storage';
 import { storeRoutes } from './routes/store';
 import { deviceRoutes } from './routes/devices';
 import { likeRoutes } from './routes/likes';
@@ -62,6 +63,7 @@ export function buildSandbox(): Sandbox {
   condoProjectRoutes(app);
   feedControlRoutes(app, state);
   storeRoutes(app, state);
+  storageRoutes(app, state);
   return { app, state };
 }
 

@@ -5,6 +5,7 @@ import { seedProjectListings } from './seed/projectListings';
 import { seedSellers } from './seed/sellers';
 import type { OtpRequest, PushDeviceRecord } from './seed/account';
 import { seedUsers, type SandboxUser } from './seed/users';
+import type { StoredUpload } from './routes/storage';
 
 /** The version of the app's build, so that the store offers no update unless told to. */
 const initialStoreVersion = '1.0.0';
@@ -25,6 +26,10 @@ export class SandboxState {
   devices = new Map<string, PushDeviceRecord>();
   /** user id → the listing public ids the user likes */
   likes = new Map<number, Set<number>>();
+  /** storage key → what the presigned storage received (served back by the photo host) */
+  uploads = new Map<string, StoredUpload>();
+  /** How many of the next storage uploads fail. */
+  storageFailures = 0;
 
   constructor() {
     this.reset();
@@ -40,6 +45,8 @@ export class SandboxState {
     this.otpRequests.clear();
     this.devices.clear();
     this.likes.clear();
+    this.uploads.clear();
+    this.storageFailures = 0;
   }
 
   issueToken(user: SandboxUser): string {

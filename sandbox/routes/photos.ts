@@ -92,6 +92,8 @@ export function photoRoutes(app: FastifyInstance, state: SandboxState): void {
 
   app.get('/photo/*', async (request: FastifyRequest<{ Params: { '*': string } }>, reply) => {
     const path = request.params['*'];
+    const uploaded = state.uploads.get(path);
+    if (uploaded) return reply.type(uploaded.contentType).send(uploaded.data);
     let picture = cache.get(path);
     if (!picture) {
       const render = renderer(path);

@@ -1,4 +1,4 @@
-import { PresignedUrlSchema } from '@/sell/model/PresignedUrlSchema';
+import { PresignedUrlSchema } from '@/common/model/PresignedUrlSchema';
 
 import { listingJson } from './fixtures';
 import { Photo } from './Photo';
