@@ -5,20 +5,14 @@ import {
   readString,
 } from '@/common/utils/json';
 import { photoHostUrl } from '@/common/widget/photoHost';
+import type { PickedImage } from '@/platform/imagePicker';
 import { PhotoStatus } from '@/product/model/PhotoStatus';
-
-/** A picture picked on the device, still to be uploaded. */
-export interface PickedPhotoFile {
-  uri: string;
-  name: string;
-  mimeType?: string;
-}
 
 export interface SellPhotoFields {
   id?: string;
   name: string;
   status?: PhotoStatus;
-  file?: PickedPhotoFile;
+  file?: PickedImage;
   url?: string;
   isUploaded?: boolean;
   cover?: boolean;
@@ -33,7 +27,7 @@ export class SellPhoto {
   readonly id?: string;
   readonly name: string;
   readonly status?: PhotoStatus;
-  readonly file?: PickedPhotoFile;
+  readonly file?: PickedImage;
   readonly url?: string;
   readonly isUploaded: boolean;
   readonly cover: boolean;

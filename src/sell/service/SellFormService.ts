@@ -15,7 +15,7 @@ import {
 } from '@/common/utils/json';
 import { latLng, type LatLng } from '@/common/utils/LatLng';
 import { MiniSellCategoryData } from '@/sell/model/MiniSellCategoryData';
-import { PresignedUrlSchema } from '@/sell/model/PresignedUrlSchema';
+import { PresignedUrlSchema } from '@/common/model/PresignedUrlSchema';
 import { ProjectItem } from '@/sell/model/ProjectItem';
 import { SellCategoryData } from '@/sell/model/SellCategoryData';
 import { SellPhoto } from '@/sell/model/SellPhoto';
