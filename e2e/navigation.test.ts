@@ -90,6 +90,10 @@ describe('session expiry', () => {
     const { access_token: accessToken } = (await login.json()) as { access_token: string };
     const { context, page } = await openApp('/', { storage: { accessToken }, testHooks: true });
     await page.getByTestId('home-page').waitFor();
+    // The stored token has signed the user in before it expires.
+    await page.waitForFunction(
+      "globalThis.__vornaTest.objects.read('user').userDetails !== undefined",
+    );
     await fetch(`${sandboxUrl}/_sandbox/expire-tokens`, { method: 'POST' });
 
     const outcomes = await page.evaluate(`(async () => {

@@ -1,7 +1,7 @@
-import { CategoryData } from '@/category/model/CategoryData';
+import { CategoryData } from '@/common/model/CategoryData';
 import { AllCategoryData } from '@/home/model/AllCategoryData';
-import { ProductListing } from '@/product/model/ProductListing';
-import { Product } from '@/product/model/Product';
+import { ProductListing } from '@/common/model/ProductListing';
+import { Product } from '@/common/model/Product';
 
 import { realEstateSlugs } from './seed/listings';
 import { seededPassword } from './seed/users';
@@ -142,6 +142,7 @@ describe('category endpoints', () => {
       'real-estate',
       'amulet',
       'watch',
+      'mobile',
     ]);
     expect(tiles[0].locale).toEqual({ th: { name: 'รถยนต์' }, en: { name: 'Cars' } });
   });

@@ -8,6 +8,7 @@ import { feedControlRoutes } from './routes/feedControl';
 import { listingRoutes } from './routes/listings';
 import { photoRoutes } from './routes/photos';
 import { searchRoutes } from './routes/search';
+import { sellRoutes } from './routes/sell';
 import { stationRoutes } from './routes/stations';
 import { storageRoutes } from './routes/storage';
 import { storeRoutes } from './routes/store';
@@ -54,6 +55,7 @@ export function buildSandbox(): Sandbox {
   categoryRoutes(app, state);
   searchRoutes(app, state);
   photoRoutes(app, state);
+  sellRoutes(app, state);
   otpRoutes(app, state);
   profileRoutes(app, state);
   deviceRoutes(app, state);

@@ -1,11 +1,18 @@
 import { randomBytes } from 'node:crypto';
 
-import { seedListings, type SandboxListing } from './seed/listings';
+import { seedListings, type SandboxListing, type SandboxPhoto } from './seed/listings';
 import { seedProjectListings } from './seed/projectListings';
 import { seedSellers } from './seed/sellers';
 import type { OtpRequest, PushDeviceRecord } from './seed/account';
 import { seedUsers, type SandboxUser } from './seed/users';
 import type { StoredUpload } from './routes/storage';
+
+/** A listing photo's upload: the storage key of its original and its owner. */
+export interface PhotoTicket {
+  key: string;
+  name: string;
+  ownerId: number;
+}
 
 /** The version of the app's build, so that the store offers no update unless told to. */
 const initialStoreVersion = '1.0.0';
@@ -30,6 +37,10 @@ export class SandboxState {
   uploads = new Map<string, StoredUpload>();
   /** How many of the next storage uploads fail. */
   storageFailures = 0;
+  /** upload id → the listing photo a ticket was handed out for */
+  photoTickets = new Map<string, PhotoTicket>();
+  /** upload id → a confirmed listing photo, ready to be attached to a listing */
+  confirmedPhotos = new Map<string, PhotoTicket & { photo: SandboxPhoto }>();
 
   constructor() {
     this.reset();
@@ -47,6 +58,8 @@ export class SandboxState {
     this.likes.clear();
     this.uploads.clear();
     this.storageFailures = 0;
+    this.photoTickets.clear();
+    this.confirmedPhotos.clear();
   }
 
   issueToken(user: SandboxUser): string {

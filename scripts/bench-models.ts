@@ -1,5 +1,5 @@
-import { CategoryData } from '@/category/model/CategoryData';
-import { ProductListing } from '@/product/model/ProductListing';
+import { CategoryData } from '@/common/model/CategoryData';
+import { ProductListing } from '@/common/model/ProductListing';
 
 import { listingPage } from '../sandbox/market';
 import { SandboxState } from '../sandbox/state';

@@ -3,24 +3,34 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { categoryJson, isOnSale, queryOf, searchListings } from '../market';
 import { categoryBySlug, categoryTree, type Choice, type SeedCategory } from '../seed/categories';
 import { provinceList } from '../seed/places';
+import { sellFormBySlug, sellFormJson } from '../seed/sellForms';
 import type { SandboxState } from '../state';
 
 /** Categories, their filter fields' values, suggested values and the provinces. */
 export function categoryRoutes(app: FastifyInstance, state: SandboxState): void {
   const onSale = () => state.listings.filter(isOnSale);
 
-  app.get('/products/categories', async () =>
-    categoryTree.map((category) => ({
+  app.get('/products/categories', async (request) => {
+    const query = queryOf(request.query);
+    if (query.all === 'true')
+      return categoryTree.map((category) => treeJson(category, query.locale));
+    return categoryTree.map((category) => ({
       name: category.name,
       slug: category.slug,
       count: searchListings(onSale(), { category_slug: category.slug }).length,
       locale: { th: { name: category.name }, en: { name: category.nameEn } },
-    })),
-  );
+    }));
+  });
 
   app.get(
     '/products/categories/:slug',
     async (request: FastifyRequest<{ Params: { slug: string } }>, reply) => {
+      const query = queryOf(request.query);
+      if (query.type === 'sell') {
+        const form = sellFormBySlug.get(request.params.slug);
+        if (!form) return reply.code(404).send({ message: 'Category not found' });
+        return sellFormJson(form, query.locale);
+      }
       const entry = categoryBySlug.get(request.params.slug);
       if (!entry) return reply.code(404).send({ message: 'Category not found' });
       return categoryJson(entry.category);
@@ -53,6 +63,15 @@ export function categoryRoutes(app: FastifyInstance, state: SandboxState): void 
     }
     return recommended;
   });
+}
+
+/** A node of the category tree of the sell form's picker, named in `locale`. */
+function treeJson(category: SeedCategory, locale: string | undefined): Record<string, unknown> {
+  return {
+    name: locale === 'en' ? category.nameEn : category.name,
+    slug: category.slug,
+    children: (category.children ?? []).map((child) => treeJson(child, locale)),
+  };
 }
 
 /** The choices of a field; a dependent field's only once its parent has a value. */

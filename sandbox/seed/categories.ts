@@ -114,6 +114,14 @@ export const watchCatalogue: Catalogue = {
   'Audemars Piguet': ['Royal Oak'],
 };
 
+export const mobileCatalogue: Catalogue = {
+  Apple: ['iPhone 13', 'iPhone 14', 'iPhone 15', 'iPhone 15 Pro'],
+  Samsung: ['Galaxy S23', 'Galaxy S24', 'Galaxy A55', 'Galaxy Z Flip5'],
+  Xiaomi: ['Redmi Note 13', 'Xiaomi 14'],
+  OPPO: ['Reno11', 'Find N3 Flip'],
+  vivo: ['V30', 'Y36'],
+};
+
 export const amuletKinds: Choice[] = [
   choice('พระสมเด็จ', 'somdej'),
   choice('พระรอด', 'phra-rod'),
@@ -351,6 +359,26 @@ export const categoryTree: SeedCategory[] = [
     fee: 29,
     recommended: ['maker', 'model'],
     fields: [...makerFields(watchCatalogue), year(1950, 2026), price(50_000_000), province, nearMe],
+  },
+  {
+    name: 'มือถือ',
+    nameEn: 'Mobile phones',
+    slug: 'mobile',
+    fee: 15,
+    recommended: ['maker', 'model'],
+    fields: [
+      ...makerFields(mobileCatalogue),
+      {
+        name: 'capacity',
+        type: 'string',
+        title: 'ความจุ',
+        values: ['64', '128', '256', '512', '1024'].map((gb) => choice(`${gb} GB`, gb)),
+        source: 'capacity',
+      },
+      price(200_000),
+      province,
+      nearMe,
+    ],
   },
 ];
 

@@ -11,6 +11,8 @@ import { condoProjects, places, type CondoProject, type Place } from './places';
 export type PhotoStatusName = 'UPLOADING' | 'UPLOADED' | 'PROCESSING' | 'PROCESSED';
 
 export interface SandboxPhoto {
+  /** The upload id of a photo posted from the app; seeded photos go by their name. */
+  id?: string;
   name: string;
   originalFile: string;
   status: PhotoStatusName;
@@ -37,6 +39,8 @@ export interface SandboxListing {
   isExpired: boolean;
   /** Transit stations within walking distance (kept by the server, not sent). */
   stations: string[];
+  /** Form values of a listing posted from the app that the listing has no member for. */
+  extras?: Record<string, unknown>;
 }
 
 type Draft = Pick<SandboxListing, 'name' | 'detail' | 'price' | 'subfields'> & {

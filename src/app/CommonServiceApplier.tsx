@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { ConnectivityChecker } from '@/common/widget/ConnectivityChecker';
+import { ConnectivityChecker } from './ConnectivityChecker';
 import { OverlayLoader } from '@/common/widget/OverlayLoader';
 import { SessionExpiredModal } from '@/common/widget/SessionExpiredModal';
 import { VersionChecker } from '@/common/widget/VersionChecker';

@@ -18,7 +18,7 @@ import { useInitialNavigationState } from '@/routes/useInitialNavigationState';
 import { AppTheme, colorsOf, type AppThemeData } from '@/theme/AppTheme';
 import { ThemeProvider } from '@/theme/useTheme';
 
-import { AppObjectsProvider } from './AppObjectsContext';
+import { AppObjectsProvider } from '@/common/provider/AppObjectsContext';
 import { AppObjects } from './appObjects';
 import { CommonServiceApplier } from './CommonServiceApplier';
 import { ErrorBoundary } from './ErrorBoundary';

@@ -15,27 +15,9 @@ import { AppTheme } from '@/theme/AppTheme';
 import { PurchaseProvider } from '@/topup/PurchaseProvider';
 import { TopupService } from '@/topup/TopupService';
 
-import type { AppContext } from './AppContext';
+import type { AppContext, AppObjectKey, AppObjectMap } from './AppContext';
 
-export interface AppObjectMap {
-  appVersionProvider: AppVersionProvider;
-  connectivityService: ConnectivityService;
-  sessionExpiredModalProvider: SessionExpiredModalProvider;
-  userPreference: UserPreference;
-  appTheme: AppTheme;
-  overlayLoaderProvider: OverlayLoaderProvider;
-  apiProvider: ApiProvider;
-  user: User;
-  authService: AuthService;
-  chatService: ChatService;
-  pubNubInstance: PubNubInstance;
-  topupService: TopupService;
-  purchaseProvider: PurchaseProvider;
-  categoryService: CategoryService;
-  favoriteProduct: FavoriteProduct;
-}
-
-export type AppObjectKey = keyof AppObjectMap;
+export type { AppObjectKey, AppObjectMap } from './AppContext';
 
 interface Definition<K extends AppObjectKey> {
   /** Objects read (and so created) before this one. */

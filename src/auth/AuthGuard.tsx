@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { useWatchAppObject } from '@/app/AppObjectsContext';
+import { useWatchAppObject } from '@/common/provider/AppObjectsContext';
 
 import type { Flow } from './model/MissingData';
 import { NoAuthFallback } from './NoAuthFallback';

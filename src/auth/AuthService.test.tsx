@@ -5,7 +5,7 @@ import { overlayStore } from '@/common/overlay/overlayStore';
 import { renderWithApp } from '@/testing/renderWithApp';
 
 import { AuthGuard } from './AuthGuard';
-import { UserDetails } from './model/UserDetails';
+import { UserDetails } from '@/common/model/UserDetails';
 
 afterEach(() => act(() => overlayStore.closeAll()));
 

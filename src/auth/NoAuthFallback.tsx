@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { useAppObject } from '@/app/AppObjectsContext';
+import { useAppObject } from '@/common/provider/AppObjectsContext';
 import { AppText } from '@/common/widget/AppText';
 import { VORNAButton } from '@/common/widget/VORNAButton';
 import { useL10n } from '@/l10n/useL10n';

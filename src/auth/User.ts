@@ -23,7 +23,7 @@ import {
 } from './accountRefusals';
 import { facebookProfile, makeNonce } from './facebookLogin';
 import { AuthAccessData } from './model/AuthAccessData';
-import { UserDetails } from './model/UserDetails';
+import { UserDetails } from '@/common/model/UserDetails';
 
 /** The body the registration page sends. */
 export interface RegisterData {

@@ -1,4 +1,4 @@
-import type { CategoryData } from '@/category/model/CategoryData';
+import type { CategoryData } from '@/common/model/CategoryData';
 import { Param } from '@/category/model/Param';
 import type { RecommendedItem } from '@/category/model/RecommendedItem';
 import type { CategoryService } from '@/category/service/CategoryService';
@@ -8,7 +8,7 @@ import {
   recommendedChipParams,
   searchCategory,
 } from '@/category/utils/listingParams';
-import type { ProductListing } from '@/product/model/ProductListing';
+import type { ProductListing } from '@/common/model/ProductListing';
 import type { ProductService } from '@/product/service/ProductService';
 
 import { PagedFilterListing } from './PagedFilterListing';

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent } from 
 
 import FilterIcon from '@/../assets/icon/filter.svg';
 import SearchIcon from '@/../assets/icon/search.svg';
-import { useWatchAppObject } from '@/app/AppObjectsContext';
+import { useWatchAppObject } from '@/common/provider/AppObjectsContext';
 import type { BaseParam } from '@/category/model/Param';
 import { FilterFactory } from '@/category/service/FilterFactory';
 import type { FilterFactoryBuilder } from '@/category/service/filterFieldProps';
@@ -28,7 +28,7 @@ import { ShimmerLoader } from '@/common/widget/ShimmerLoader';
 import { VORNAButton } from '@/common/widget/VORNAButton';
 import { VORNAChip } from '@/common/widget/VORNAChip';
 import { useL10n } from '@/l10n/useL10n';
-import type { Product } from '@/product/model/Product';
+import type { Product } from '@/common/model/Product';
 import { ProductServiceScope } from '@/product/service/ProductServiceScope';
 import { openSearchSheet } from '@/search/SearchScreen';
 import { fontFamily } from '@/theme/fonts';

@@ -3,8 +3,8 @@ import type { FilterService, ParamMap } from '@/category/service/FilterService';
 import { applySort } from '@/category/utils/listingParams';
 import { ChangeNotifier } from '@/common/utils/ChangeNotifier';
 import { PagedList } from '@/common/utils/PagedList';
-import type { Product } from '@/product/model/Product';
-import type { ProductListing } from '@/product/model/ProductListing';
+import type { Product } from '@/common/model/Product';
+import type { ProductListing } from '@/common/model/ProductListing';
 
 /**
  * A listing screen's state whose query is its filter service's parameters: listing pages that

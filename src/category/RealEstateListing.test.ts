@@ -1,4 +1,4 @@
-import { FilterData } from '@/category/model/FilterData';
+import { FilterData } from '@/common/model/FilterData';
 import { Param } from '@/category/model/Param';
 import { FilterService } from '@/category/service/FilterService';
 import { realEstateInitialParams, realEstateKinds } from '@/category/realEstate/realEstateKinds';

@@ -1,10 +1,10 @@
-import type { CategoryData } from '@/category/model/CategoryData';
-import type { FilterData } from '@/category/model/FilterData';
+import type { CategoryData } from '@/common/model/CategoryData';
+import type { FilterData } from '@/common/model/FilterData';
 import { Param } from '@/category/model/Param';
 import type { CategoryService } from '@/category/service/CategoryService';
 import type { FilterService } from '@/category/service/FilterService';
 import { forChoice } from '@/category/realEstate/realEstateKinds';
-import type { ProductListing } from '@/product/model/ProductListing';
+import type { ProductListing } from '@/common/model/ProductListing';
 import type { ProductService } from '@/product/service/ProductService';
 
 import { PagedFilterListing } from './PagedFilterListing';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { useWatchAppObject } from '@/app/AppObjectsContext';
+import { useWatchAppObject } from '@/common/provider/AppObjectsContext';
 import type { CategoryService } from '@/category/service/CategoryService';
 import type { FilterService } from '@/category/service/FilterService';
 import { useListenable } from '@/common/utils/useListenable';

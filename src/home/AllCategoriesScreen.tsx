@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { useAppObject } from '@/app/AppObjectsContext';
+import { useAppObject } from '@/common/provider/AppObjectsContext';
 import { AppText } from '@/common/widget/AppText';
 import { NetworkPicture } from '@/common/widget/NetworkPicture';
 import { noImageUrl, photoHostUrl } from '@/common/widget/photoHost';

@@ -11,16 +11,16 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppObjects } from '@/app/AppObjectsContext';
-import { NotificationService } from '@/common/service/NotificationService';
+import { useAppObjects } from '@/common/provider/AppObjectsContext';
+import { NotificationService } from '@/app/NotificationService';
 import { usePagedList } from '@/common/utils/usePagedList';
 import { AppText } from '@/common/widget/AppText';
 import { ProductCard } from '@/common/widget/ProductCard';
 import { ShimmerLoader } from '@/common/widget/ShimmerLoader';
 import { VORNACircularLoading } from '@/common/widget/VORNACircularLoading';
 import { useL10n } from '@/l10n/useL10n';
-import type { Product } from '@/product/model/Product';
-import type { ProductListing } from '@/product/model/ProductListing';
+import type { Product } from '@/common/model/Product';
+import type { ProductListing } from '@/common/model/ProductListing';
 import { ProductServiceScope, useProductService } from '@/product/service/ProductServiceScope';
 import { registerHomeScrollToTop } from '@/routes/router';
 import { openSearchSheet } from '@/search/SearchScreen';

@@ -4,13 +4,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import BackArrowIcon from '@/../assets/icon/back_arrow.svg';
 import ShareIcon from '@/../assets/icon/share.svg';
-import { useAppObject } from '@/app/AppObjectsContext';
+import { useAppObject } from '@/common/provider/AppObjectsContext';
 import { webLink } from '@/common/utils/webLink';
 import { ShareModal } from '@/common/widget/ShareModal';
 import { VORNABottomSheet } from '@/common/widget/VORNABottomSheet';
 import { VORNAButton } from '@/common/widget/VORNAButton';
 import { VORNALogoLoader } from '@/common/widget/VORNALogoLoader';
-import type { Product } from '@/product/model/Product';
+import type { Product } from '@/common/model/Product';
 import { ProductServiceScope, useProductService } from '@/product/service/ProductServiceScope';
 import { router } from '@/routes/router';
 import type { RouteScreenProps } from '@/routes/types';

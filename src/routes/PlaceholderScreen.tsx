@@ -6,7 +6,7 @@ import { AppText } from '@/common/widget/AppText';
 import { fontFamily } from '@/theme/fonts';
 import { useColors } from '@/theme/useTheme';
 
-import type { RouteScreenProps } from './types';
+import type { RouteScreenProps, ScreenLoader } from './types';
 
 const screens = new Map<string, ComponentType<RouteScreenProps>>();
 
@@ -21,6 +21,11 @@ export function placeholderFor(title: string): ComponentType<RouteScreenProps> {
     screens.set(title, screen);
   }
   return screen;
+}
+
+/** The loader of a route whose screen is not built yet. */
+export function placeholder(title: string): ScreenLoader {
+  return async () => placeholderFor(title);
 }
 
 export function PlaceholderScreen({ title, location }: { title: string; location: string }) {

@@ -14,7 +14,7 @@ import { errorPageName } from './navigationModel';
 import { shellName, tabNames, type PageParams } from './navigationState';
 import { router } from './router';
 import { routePage } from './RoutePage';
-import { branchStartLocations, routeName, routeTable } from './routeTable';
+import { branchStartLocations, routeName, routeTable } from './routes';
 import { TabBar } from './TabBar';
 
 const RootStack = createNativeStackNavigator();

@@ -1,33 +1,76 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { FunctionComponent } from 'react';
+import { useEffect, useState, type FunctionComponent } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { AuthGuard } from '@/auth/AuthGuard';
+import { reportError } from '@/common/service/reportError';
+import { VORNACircularLoading } from '@/common/widget/VORNACircularLoading';
+import { useColors } from '@/theme/useTheme';
 
 import { ErrorContent } from './ErrorScreen';
 import { extraForRoute, extraOf } from './extras';
+import { loadedScreen, loadScreen, prefetchScreens } from './loadScreen';
 import { matchRoute } from './matchRoute';
 import type { PageParams } from './navigationState';
-import type { RouteRow } from './types';
+import { likelyNextScreens } from './screenLoaders';
+import type { RouteRow, RouteScreen } from './types';
 
 type PageProps = { route: RouteProp<ParamListBase> };
+
+type ScreenState = { screen?: RouteScreen; failed?: boolean };
+
+/** The route's screen once its module has arrived; then the likely next screens load when idle. */
+function useRouteScreen(row: RouteRow): ScreenState {
+  const [state, setState] = useState<ScreenState>(() => ({ screen: loadedScreen(row.path) }));
+  useEffect(() => {
+    if (state.screen || state.failed) return;
+    let shown = true;
+    loadScreen(row.path).then(
+      (screen) => shown && setState({ screen }),
+      (error: unknown) => {
+        reportError(error, `loadScreen ${row.page}`);
+        if (shown) setState({ failed: true });
+      },
+    );
+    return () => {
+      shown = false;
+    };
+  }, [row, state]);
+  const ready = state.screen !== undefined;
+  useEffect(() => {
+    if (ready) prefetchScreens(likelyNextScreens[row.path] ?? []);
+  }, [ready, row]);
+  return state;
+}
+
+function LoadingPage() {
+  const colors = useColors();
+  return (
+    <View style={[styles.loading, { backgroundColor: colors.background }]} testID="page-loading">
+      <VORNACircularLoading />
+    </View>
+  );
+}
 
 const pages = new Map<RouteRow, FunctionComponent<PageProps>>();
 
 /**
  * The navigator's page of a route: reads the location's parameters and the attached object,
- * shows the error content when either does not fit, and wraps guarded screens in `AuthGuard`.
+ * shows the error content when either does not fit, shows a loading view until the screen's code
+ * has arrived, and wraps guarded screens in `AuthGuard`.
  */
 export function routePage(row: RouteRow): FunctionComponent<PageProps> {
   let page = pages.get(row);
   if (!page) {
     page = function RoutePage({ route }: PageProps) {
+      const { screen: Screen, failed } = useRouteScreen(row);
       const location = (route.params as PageParams | undefined)?.location ?? row.path;
       const match = matchRoute(location);
       const attached = extraForRoute(row, extraOf(route.key));
-      if (match.kind !== 'match' || match.row !== row || attached.missing) {
+      if (failed || match.kind !== 'match' || match.row !== row || attached.missing) {
         return <ErrorContent error="cannotShow" />;
       }
-      const Screen = row.screen();
+      if (!Screen) return <LoadingPage />;
       const screen = (
         <Screen
           location={location}
@@ -43,3 +86,7 @@ export function routePage(row: RouteRow): FunctionComponent<PageProps> {
   }
   return page;
 }
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

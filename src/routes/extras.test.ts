@@ -1,5 +1,5 @@
 import { extraForRoute } from './extras';
-import { routeTable } from './routeTable';
+import { routeTable } from './routes';
 
 const row = (path: string) => routeTable.find((candidate) => candidate.path === path)!;
 

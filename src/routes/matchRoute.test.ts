@@ -1,6 +1,6 @@
-import { locationOfUrl } from './location';
+import { locationOfUrl } from '@/platform/links/locationOfUrl';
 import { matchRoute } from './matchRoute';
-import { routeName, routeTable } from './routeTable';
+import { routeName, routeTable } from './routes';
 
 function summary(location: string) {
   const match = matchRoute(location);

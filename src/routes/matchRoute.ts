@@ -1,7 +1,7 @@
 import { parseDecimalInteger } from '@/common/utils/parseDecimalInteger';
 
 import { decodeSegment, parseQuery, splitLocation } from './location';
-import { routeTable } from './routeTable';
+import { routeTable } from './routes';
 import type { ParamKind, PathParams, RouteRow } from './types';
 
 export type RouteMatch =

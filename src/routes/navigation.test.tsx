@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { loadEnv } from '@/api/configs';
-import { AppObjectsProvider } from '@/app/AppObjectsContext';
+import { AppObjectsProvider } from '@/common/provider/AppObjectsContext';
 import { AppObjects } from '@/app/appObjects';
 import { L10nProvider } from '@/l10n/useL10n';
 import { resetTelemetry, telemetry } from '@/platform/telemetry/double';

@@ -1,5 +1,5 @@
 import { matchRoute } from './matchRoute';
-import { branchStartLocations, routeName, routeTable } from './routeTable';
+import { branchStartLocations, routeName, routeTable } from './routes';
 
 /** Why the error page is shown: no route matches, or the page cannot be built. */
 export type PageError = 'notFound' | 'cannotShow';

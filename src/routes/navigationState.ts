@@ -7,7 +7,7 @@ import {
   type PageError,
   type RouterModel,
 } from './navigationModel';
-import { routeName, routeTable } from './routeTable';
+import { routeName, routeTable } from './routes';
 
 /** The root stack's page that holds the tab shell, and the shell's five tabs. */
 export const shellName = 'shell';

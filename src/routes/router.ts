@@ -3,13 +3,14 @@ import type { NavigationState, PartialState } from '@react-navigation/routers';
 
 import { reportError } from '@/common/service/reportError';
 import { ChangeNotifier } from '@/common/utils/ChangeNotifier';
+import { setAppPageNavigator } from '@/common/widget/navigation';
 import { telemetry } from '@/platform/telemetry';
 
 import { attachExtra, keepExtras } from './extras';
 import * as model from './navigationModel';
 import { fromNavigationState, toNavigationState } from './navigationState';
 import { resolveRedirects, type Redirect } from './offlineRedirect';
-import { branchStartLocations } from './routeTable';
+import { branchStartLocations } from './routes';
 import { screenViewsBetween } from './screenViews';
 
 /** The root navigation stack: pages outside the tab shell live there. */
@@ -166,3 +167,10 @@ export const router = {
       if (scrollHome) scrollHomeToTop?.();
     }),
 };
+
+// The kit's elements open and close pages through the router.
+setAppPageNavigator({
+  push: (path, extra) => void router.push(path, extra),
+  pop: () => void router.pop(),
+  canPop: () => router.canPop(),
+});

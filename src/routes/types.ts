@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import type { MissingData } from '@/auth/AuthGuard';
+import type { MissingData } from '@/auth/model/MissingData';
 
 /** The tab whose stack holds a page (1 Home, 2 Chat, 3 Sell, 4 My Product, 5 Menu), or the root stack. */
 export type Branch = 'root' | 1 | 2 | 3 | 4 | 5;
@@ -33,10 +33,14 @@ export interface RouteRow {
   branch: Branch;
   /** The screen's name. */
   page: string;
-  /** Loads the screen on first show. */
-  screen: () => ComponentType<RouteScreenProps>;
   params?: Readonly<Record<string, ParamKind>>;
   extra?: { kind: ExtraKind; required: boolean };
   /** Present when the screen shows inside `AuthGuard`; `flow` absent means its default flow. */
   guard?: { flow?: readonly MissingData[] };
 }
+
+/** A route's screen; the route's parameter kinds give it the parameters it declares. */
+export type RouteScreen = ComponentType<RouteScreenProps<any>>;
+
+/** Loads a route's screen module (its own chunk on the web) and answers the screen. */
+export type ScreenLoader = () => Promise<RouteScreen>;

@@ -5,7 +5,7 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import ArrowUpRightIcon from '@/../assets/icon/arrow_up_right.svg';
 import SearchIcon from '@/../assets/icon/search.svg';
 import TrendUpIcon from '@/../assets/icon/trend_up.svg';
-import { useAppObject } from '@/app/AppObjectsContext';
+import { useAppObject } from '@/common/provider/AppObjectsContext';
 import { useCloseOverlay } from '@/common/overlay/OverlayHost';
 import { useListenable } from '@/common/utils/useListenable';
 import { AppText } from '@/common/widget/AppText';

@@ -1,7 +1,11 @@
 import { resetTelemetry, telemetry } from '@/platform/telemetry/double';
-import { listingJson } from '@/product/model/fixtures';
+import { listingJson } from '@/common/model/fixtures';
 import { ProductService } from '@/product/service/ProductService';
-import { startRecordingServer, type RecordedRequest } from '@/test-support/recordingServer';
+import {
+  startRecordingServer,
+  type RecordingServer,
+  type RecordedRequest,
+} from '@/testing/recordingServer';
 
 import { SellerListings } from './SellerListings';
 
@@ -31,11 +35,11 @@ function answer({ query }: RecordedRequest) {
   };
 }
 
-let server: Awaited<ReturnType<typeof startRecordingServer>>;
+let server: RecordingServer;
 beforeAll(async () => {
   server = await startRecordingServer(answer);
 });
-afterAll(() => server.server.close());
+afterAll(() => server.close());
 beforeEach(() => {
   failing = false;
   server.requests.length = 0;

@@ -1,8 +1,8 @@
 import { reportError } from '@/common/service/reportError';
 import { PagedList, type PageFetcher } from '@/common/utils/PagedList';
 import type { JsonObject } from '@/common/utils/json';
-import type { Product } from '@/product/model/Product';
-import { ProductListing } from '@/product/model/ProductListing';
+import type { Product } from '@/common/model/Product';
+import { ProductListing } from '@/common/model/ProductListing';
 import type { ProductService } from '@/product/service/ProductService';
 
 /**

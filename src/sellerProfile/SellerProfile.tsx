@@ -12,8 +12,8 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import BackArrowIcon from '@/../assets/icon/back_arrow.svg';
-import { useAppObject } from '@/app/AppObjectsContext';
-import type { UserDetails } from '@/auth/model/UserDetails';
+import { useAppObject } from '@/common/provider/AppObjectsContext';
+import type { UserDetails } from '@/common/model/UserDetails';
 import { TabController } from '@/common/utils/TabController';
 import { useListenable } from '@/common/utils/useListenable';
 import { useMountedRef } from '@/common/utils/useMountedRef';
@@ -23,7 +23,7 @@ import { ShimmerLoader } from '@/common/widget/ShimmerLoader';
 import { VORNAButton } from '@/common/widget/VORNAButton';
 import { VORNACircularLoading } from '@/common/widget/VORNACircularLoading';
 import { VORNALogoLoader } from '@/common/widget/VORNALogoLoader';
-import type { Product } from '@/product/model/Product';
+import type { Product } from '@/common/model/Product';
 import { ProductServiceScope, useProductService } from '@/product/service/ProductServiceScope';
 import { router } from '@/routes/router';
 import type { RouteScreenProps } from '@/routes/types';

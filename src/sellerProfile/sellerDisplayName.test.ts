@@ -1,4 +1,4 @@
-import { UserDetails } from '@/auth/model/UserDetails';
+import { UserDetails } from '@/common/model/UserDetails';
 
 import { sellerDisplayName } from './sellerDisplayName';
 

@@ -1,4 +1,4 @@
-import type { UserDetails } from '@/auth/model/UserDetails';
+import type { UserDetails } from '@/common/model/UserDetails';
 
 /** A seller's shop name, else first name and last name. */
 export function sellerDisplayName(seller: UserDetails): string {

@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { configs } from '@/api/configs';
-import { useAppObject } from '@/app/AppObjectsContext';
+import { useAppObject } from '@/common/provider/AppObjectsContext';
 import { useCloseOverlay } from '@/common/overlay/OverlayHost';
 import { latLng, type LatLng } from '@/common/utils/LatLng';
 import type { JsonObject } from '@/common/utils/json';
@@ -15,7 +15,7 @@ import { VORNABottomSheet } from '@/common/widget/VORNABottomSheet';
 import { VORNAButton } from '@/common/widget/VORNAButton';
 import { VORNAImageCarousel } from '@/common/widget/VORNAImageCarousel';
 import { VORNAModal } from '@/common/widget/VORNAModal';
-import { Product } from '@/product/model/Product';
+import { Product } from '@/common/model/Product';
 import { ImageGallery } from '@/product/widget/ImageGallery';
 import { useColors } from '@/theme/useTheme';
 

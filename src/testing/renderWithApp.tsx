@@ -2,7 +2,7 @@ import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { loadEnv } from '@/api/configs';
-import { AppObjectsProvider } from '@/app/AppObjectsContext';
+import { AppObjectsProvider } from '@/common/provider/AppObjectsContext';
 import type { AppObjects } from '@/app/appObjects';
 import { OverlayHost } from '@/common/overlay/OverlayHost';
 import type { AppLocale } from '@/l10n/locale';

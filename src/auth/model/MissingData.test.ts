@@ -1,5 +1,5 @@
 import { missingSteps, type Flow, type MissingData } from './MissingData';
-import { UserDetails } from './UserDetails';
+import { UserDetails } from '@/common/model/UserDetails';
 
 const complete = UserDetails.fromJson({
   firstname: 'สมชาย',

@@ -1,4 +1,4 @@
-import type { UserDetails } from './UserDetails';
+import type { UserDetails } from '@/common/model/UserDetails';
 
 /** The steps of the missing-data flow, in the order the sheet shows them. */
 export const MissingData = {

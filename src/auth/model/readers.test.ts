@@ -1,6 +1,6 @@
 import { AuthAccessData } from './AuthAccessData';
 import { parseIsoDateTime } from '@/common/utils/isoDateTime';
-import { UserDetails } from './UserDetails';
+import { UserDetails } from '@/common/model/UserDetails';
 
 const fullUser = {
   create_date: '2024-03-12T09:15:00+07:00',

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import WarningIcon from '@/../assets/icon/warning.svg';
-import { useAppObject } from '@/app/AppObjectsContext';
+import { useAppObject } from '@/common/provider/AppObjectsContext';
 import { AppText } from '@/common/widget/AppText';
 import { VORNAButton } from '@/common/widget/VORNAButton';
 import { VORNATextField } from '@/common/widget/VORNATextField';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { CodeField } from 'react-native-confirmation-code-field';
 
 import WarningIcon from '@/../assets/icon/warning.svg';
-import { useAppObject } from '@/app/AppObjectsContext';
+import { useAppObject } from '@/common/provider/AppObjectsContext';
 import { useMountedRef } from '@/common/utils/useMountedRef';
 import { AppText } from '@/common/widget/AppText';
 import { VORNAButton } from '@/common/widget/VORNAButton';

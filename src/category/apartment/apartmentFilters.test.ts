@@ -1,4 +1,4 @@
-import { FilterData } from '@/category/model/FilterData';
+import { FilterData } from '@/common/model/FilterData';
 import { Param, RangeParam, type BaseParam } from '@/category/model/Param';
 
 import { adjustApartmentParams, apartmentPriceField, contractField } from './apartmentFilters';

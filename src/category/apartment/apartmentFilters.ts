@@ -1,6 +1,6 @@
-import { FilterData } from '@/category/model/FilterData';
+import { FilterData } from '@/common/model/FilterData';
 import { Param, type BaseParam } from '@/category/model/Param';
-import { PossibleValue } from '@/category/model/PossibleValue';
+import { PossibleValue } from '@/common/model/PossibleValue';
 
 type Tr = (th: string, en: string) => string;
 

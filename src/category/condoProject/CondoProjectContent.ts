@@ -1,12 +1,12 @@
 import type { CondoProjectDetail } from '@/category/model/CondoProjectDetail';
-import type { FilterData } from '@/category/model/FilterData';
+import type { FilterData } from '@/common/model/FilterData';
 import { Param, type BaseParam } from '@/category/model/Param';
 import type { CategoryService } from '@/category/service/CategoryService';
 import type { CondoProjectService } from '@/category/service/CondoProjectService';
 import type { FilterService, ParamMap } from '@/category/service/FilterService';
 import { applySort } from '@/category/utils/listingParams';
 import { ChangeNotifier } from '@/common/utils/ChangeNotifier';
-import type { ProductListing } from '@/product/model/ProductListing';
+import type { ProductListing } from '@/common/model/ProductListing';
 
 /** The condo fields offered as quick filters on a project's page, in this order. */
 const quickFilterNames = ['for', 'bedroom', 'bathroom', 'size'];

@@ -1,9 +1,9 @@
 import { AllCategoryData } from '@/home/model/AllCategoryData';
 
-import { CategoryData } from './CategoryData';
+import { CategoryData } from '@/common/model/CategoryData';
 import { CondoProjectDetail } from './CondoProjectDetail';
-import { FilterData } from './FilterData';
-import { PossibleValue } from './PossibleValue';
+import { FilterData } from '@/common/model/FilterData';
+import { PossibleValue } from '@/common/model/PossibleValue';
 import { RecommendedItem } from './RecommendedItem';
 import { Station } from './Station';
 

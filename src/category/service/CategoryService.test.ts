@@ -1,10 +1,10 @@
-import { PossibleValue } from '@/category/model/PossibleValue';
+import { PossibleValue } from '@/common/model/PossibleValue';
 import { resetTelemetry, telemetry } from '@/platform/telemetry/double';
-import { startRecordingServer, type Reply } from '@/test-support/recordingServer';
+import { startRecordingServer, type RecordingServer, type Reply } from '@/testing/recordingServer';
 
 import { CategoryService } from './CategoryService';
 
-let fixture: Awaited<ReturnType<typeof startRecordingServer>>;
+let fixture: RecordingServer;
 let service: CategoryService;
 let nextReply: Reply;
 
@@ -13,7 +13,7 @@ beforeAll(async () => {
   service = new CategoryService(fixture.api);
 });
 
-afterAll(() => fixture.server.close());
+afterAll(() => fixture.close());
 
 beforeEach(() => {
   fixture.requests.length = 0;

@@ -1,7 +1,7 @@
 import type { ApiProvider } from '@/api/ApiProvider';
 import { pathSegment } from '@/api/httpFailure';
-import { CategoryData } from '@/category/model/CategoryData';
-import { PossibleValue } from '@/category/model/PossibleValue';
+import { CategoryData } from '@/common/model/CategoryData';
+import { PossibleValue } from '@/common/model/PossibleValue';
 import { RecommendedItem } from '@/category/model/RecommendedItem';
 import { reportError } from '@/common/service/reportError';
 import { asJsonList, asJsonObject, isJsonObject, jsonText, readString } from '@/common/utils/json';

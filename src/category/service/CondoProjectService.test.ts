@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { ApiProvider } from '@/api/ApiProvider';
 import { resetTelemetry, telemetry } from '@/platform/telemetry/double';
-import { startRecordingServer } from '@/test-support/recordingServer';
+import { startRecordingServer } from '@/testing/recordingServer';
 import { buildSandbox } from '@/../sandbox/server';
 
 import { CondoProjectService } from './CondoProjectService';
@@ -114,7 +114,7 @@ describe('project listings', () => {
       query: { project_id: 'p', page: '1' },
     });
     expect(reasons()).toEqual(['getProjectProducts service error']);
-    await fixture.server.close();
+    await fixture.close();
   });
 });
 
@@ -134,6 +134,6 @@ describe('RealEstateService.getStationData', () => {
     const fixture = await startRecordingServer(() => ({ body: { BTS: 'closed' } }));
     expect(await new RealEstateService(fixture.api).getStationData()).toBeUndefined();
     expect(reasons()).toEqual(['getStationData service']);
-    await fixture.server.close();
+    await fixture.close();
   });
 });

@@ -6,7 +6,7 @@ import { CondoProjectDetail } from '@/category/model/CondoProjectDetail';
 import { reportError } from '@/common/service/reportError';
 import { asJsonObject, readOptionalString, type JsonObject } from '@/common/utils/json';
 import type { QueryMap } from '@/product/service/ProductService';
-import { ProductListing } from '@/product/model/ProductListing';
+import { ProductListing } from '@/common/model/ProductListing';
 
 import { contentClient } from './contentClient';
 

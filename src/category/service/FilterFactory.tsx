@@ -7,7 +7,7 @@ import {
   type FilterEditor,
   type FixedChoices,
 } from '@/category/service/filterEditorRules';
-import type { FilterData } from '@/category/model/FilterData';
+import type { FilterData } from '@/common/model/FilterData';
 import { ProvinceField } from '@/category/widget/ProvinceField';
 import { DoubleField, IntegerField } from '@/category/widget/RangeField';
 import { ReferenceField } from '@/category/widget/ReferenceField';

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 
-import type { FilterData } from '@/category/model/FilterData';
+import type { FilterData } from '@/common/model/FilterData';
 import type { BaseParam } from '@/category/model/Param';
 import type { CategoryService } from '@/category/service/CategoryService';
 import type { ParamMap } from '@/category/service/FilterService';

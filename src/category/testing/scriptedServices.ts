@@ -1,8 +1,8 @@
-import { CategoryData } from '@/category/model/CategoryData';
+import { CategoryData } from '@/common/model/CategoryData';
 import type { RecommendedItem } from '@/category/model/RecommendedItem';
 import type { CategoryService } from '@/category/service/CategoryService';
-import { listingJson } from '@/product/model/fixtures';
-import { ProductListing } from '@/product/model/ProductListing';
+import { listingJson } from '@/common/model/fixtures';
+import { ProductListing } from '@/common/model/ProductListing';
 import type { ProductService } from '@/product/service/ProductService';
 
 type Query = Record<string, unknown>;

@@ -1,5 +1,5 @@
-import { CategoryData } from '@/category/model/CategoryData';
-import { FilterData } from '@/category/model/FilterData';
+import { CategoryData } from '@/common/model/CategoryData';
+import { FilterData } from '@/common/model/FilterData';
 import { Param, type BaseParam } from '@/category/model/Param';
 import type { RecommendedItem } from '@/category/model/RecommendedItem';
 

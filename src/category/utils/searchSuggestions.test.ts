@@ -1,4 +1,4 @@
-import { CategoryData } from '@/category/model/CategoryData';
+import { CategoryData } from '@/common/model/CategoryData';
 import { RecommendedItem } from '@/category/model/RecommendedItem';
 import { searchResultRoute } from '@/search/searchResultRoute';
 

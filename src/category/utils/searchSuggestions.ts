@@ -1,4 +1,4 @@
-import type { CategoryData } from '@/category/model/CategoryData';
+import type { CategoryData } from '@/common/model/CategoryData';
 import type { RecommendedItem } from '@/category/model/RecommendedItem';
 import { SearchResult } from '@/search/model/SearchResult';
 

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { CategoryData } from '@/category/model/CategoryData';
+import type { CategoryData } from '@/common/model/CategoryData';
 import { Param } from '@/category/model/Param';
 import { hasUserParams } from '@/category/utils/filterParams';
 import { useListenable } from '@/common/utils/useListenable';

@@ -1,4 +1,4 @@
-import type { FilterData } from '@/category/model/FilterData';
+import type { FilterData } from '@/common/model/FilterData';
 import type { BaseParam, Param } from '@/category/model/Param';
 import type { FilterService, ParamMap } from '@/category/service/FilterService';
 import {

@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { CategoryData } from '@/category/model/CategoryData';
-import { FilterData } from '@/category/model/FilterData';
+import { CategoryData } from '@/common/model/CategoryData';
+import { FilterData } from '@/common/model/FilterData';
 import { Param } from '@/category/model/Param';
 import type { CategoryService } from '@/category/service/CategoryService';
 import type { FilterFactoryBuilder } from '@/category/service/filterFieldProps';

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { CategoryData } from '@/category/model/CategoryData';
-import type { FilterData } from '@/category/model/FilterData';
+import type { CategoryData } from '@/common/model/CategoryData';
+import type { FilterData } from '@/common/model/FilterData';
 import type { CategoryService } from '@/category/service/CategoryService';
 import type { FilterFactoryBuilder } from '@/category/service/filterFieldProps';
 import type { FilterService } from '@/category/service/FilterService';

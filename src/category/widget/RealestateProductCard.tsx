@@ -9,8 +9,8 @@ import { PremiumBadge } from '@/common/widget/PremiumBadge';
 import { PriceText } from '@/common/widget/PriceText';
 import { VORNAImageCarousel } from '@/common/widget/VORNAImageCarousel';
 import { useL10n } from '@/l10n/useL10n';
-import type { Product } from '@/product/model/Product';
-import { ProductPriority } from '@/product/model/ProductPriority';
+import type { Product } from '@/common/model/Product';
+import { ProductPriority } from '@/common/model/ProductPriority';
 import { fontFamily } from '@/theme/fonts';
 import { useColors } from '@/theme/useTheme';
 

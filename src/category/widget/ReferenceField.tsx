@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import type { PossibleValue } from '@/category/model/PossibleValue';
+import type { PossibleValue } from '@/common/model/PossibleValue';
 import type { FilterFieldProps } from '@/category/service/filterFieldProps';
 
 import { ChoiceList, useChoose } from './ChoiceList';

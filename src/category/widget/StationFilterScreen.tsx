@@ -6,7 +6,7 @@ import ArlIcon from '@/../assets/icon/arl.svg';
 import BtsIcon from '@/../assets/icon/bts.svg';
 import MrtIcon from '@/../assets/icon/mrt.svg';
 import TrainIcon from '@/../assets/icon/train.svg';
-import { useWatchAppObject } from '@/app/AppObjectsContext';
+import { useWatchAppObject } from '@/common/provider/AppObjectsContext';
 import { Station } from '@/category/model/Station';
 import type { FilterService } from '@/category/service/FilterService';
 import { RealEstateService } from '@/category/service/RealEstateService';

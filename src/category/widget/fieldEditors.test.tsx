@@ -1,9 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
-import { FilterData, type FilterDataFields } from '@/category/model/FilterData';
+import { FilterData, type FilterDataFields } from '@/common/model/FilterData';
 import { Param, RangeParam, type BaseParam } from '@/category/model/Param';
-import { PossibleValue } from '@/category/model/PossibleValue';
+import { PossibleValue } from '@/common/model/PossibleValue';
 import type { CategoryService } from '@/category/service/CategoryService';
 import { FilterFactory } from '@/category/service/FilterFactory';
 import type { FilterFieldProps } from '@/category/service/filterFieldProps';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import DownArrowIcon from '@/../assets/icon/down_arrow.svg';
-import type { FilterData } from '@/category/model/FilterData';
+import type { FilterData } from '@/common/model/FilterData';
 import type { BaseParam } from '@/category/model/Param';
 import type { CategoryService } from '@/category/service/CategoryService';
 import type { FilterFactoryBuilder } from '@/category/service/filterFieldProps';

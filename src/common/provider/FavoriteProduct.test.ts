@@ -1,5 +1,5 @@
 import type { AppObjects } from '@/app/appObjects';
-import { UserDetails } from '@/auth/model/UserDetails';
+import { UserDetails } from '@/common/model/UserDetails';
 import { secureStore } from '@/platform/secureStore/double';
 import { resetTelemetry, telemetry } from '@/platform/telemetry/double';
 import { appObjectsFor } from '@/testing/appObjectsFor';

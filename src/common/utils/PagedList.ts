@@ -1,4 +1,4 @@
-import { listingPageSize } from '@/product/model/ProductListing';
+import { listingPageSize } from '@/common/model/ProductListing';
 
 import { ChangeNotifier } from './ChangeNotifier';
 

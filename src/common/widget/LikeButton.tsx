@@ -2,8 +2,8 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import HeartFillIcon from '@/../assets/icon/heart_fill.svg';
 import HeartOutlinedIcon from '@/../assets/icon/heart_outlined.svg';
-import { useAppObjects, useWatchAppObject } from '@/app/AppObjectsContext';
-import type { Product } from '@/product/model/Product';
+import { useAppObjects, useWatchAppObject } from '@/common/provider/AppObjectsContext';
+import type { Product } from '@/common/model/Product';
 import { useColors } from '@/theme/useTheme';
 
 /** Called with a listing's public id and its category's slug when its heart is tapped. */

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import LeftArrowIcon from '@/../assets/icon/left_arrow.svg';
 import RightArrowIcon from '@/../assets/icon/right_arrow.svg';
-import type { ProductListing } from '@/product/model/ProductListing';
+import type { ProductListing } from '@/common/model/ProductListing';
 import { useColors } from '@/theme/useTheme';
 
 import { AppText } from './AppText';

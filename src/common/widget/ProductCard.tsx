@@ -5,8 +5,8 @@ import MapPinIcon from '@/../assets/icon/map_pin.svg';
 import { matchProvinceToEN } from '@/common/utils/provinces';
 import { useL10n } from '@/l10n/useL10n';
 import { NetworkImage } from '@/platform/image';
-import type { Product } from '@/product/model/Product';
-import { ProductPriority } from '@/product/model/ProductPriority';
+import type { Product } from '@/common/model/Product';
+import { ProductPriority } from '@/common/model/ProductPriority';
 import { fontFamily } from '@/theme/fonts';
 import { useColors } from '@/theme/useTheme';
 

@@ -1,7 +1,7 @@
 import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppObject } from '@/app/AppObjectsContext';
+import { useAppObject } from '@/common/provider/AppObjectsContext';
 import { useCloseOverlay } from '@/common/overlay/OverlayHost';
 import { useL10n } from '@/l10n/useL10n';
 import { fontFamily } from '@/theme/fonts';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { Photo } from '@/product/model/Photo';
+import type { Photo } from '@/common/model/Photo';
 import { useColors } from '@/theme/useTheme';
 
 import { visibleDotPages } from './carouselDots';

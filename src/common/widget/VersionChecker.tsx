@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { configs } from '@/api/configs';
-import { useWatchAppObject } from '@/app/AppObjectsContext';
+import { useWatchAppObject } from '@/common/provider/AppObjectsContext';
 import { useL10n } from '@/l10n/useL10n';
 import { links } from '@/platform/links';
 import { fontFamily } from '@/theme/fonts';
@@ -22,7 +22,7 @@ function UpdatePage() {
   const { tr } = useL10n();
   const colors = useColors();
   const openStore = async () => {
-    if (!(await links.openStorePage())) console.info('cant redirect');
+    if (!(await links.openStorePage(configs.get('STORE_URL')))) console.info('cant redirect');
   };
   return (
     <View style={[styles.page, { backgroundColor: colors.background }]} testID="update-page">

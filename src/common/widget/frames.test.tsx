@@ -6,8 +6,8 @@ import { TabController } from '@/common/utils/TabController';
 import { clipboard } from '@/platform/clipboard/double';
 import { requestedImages } from '@/platform/image/double';
 import { links } from '@/platform/links/double';
-import { listingJson } from '@/product/model/fixtures';
-import { ProductListing } from '@/product/model/ProductListing';
+import { listingJson } from '@/common/model/fixtures';
+import { ProductListing } from '@/common/model/ProductListing';
 
 import { renderWithKit, testPhotoUrl } from './kitTestRoot';
 import { setPageNavigator } from './navigation';

@@ -6,8 +6,8 @@ import type { AppContext } from '@/app/AppContext';
 import { AppObjects, appObjectDefinitions } from '@/app/appObjects';
 import { FavoriteProduct } from '@/common/provider/FavoriteProduct';
 import type { JsonObject } from '@/common/utils/json';
-import { listingJson } from '@/product/model/fixtures';
-import { Product } from '@/product/model/Product';
+import { listingJson } from '@/common/model/fixtures';
+import { Product } from '@/common/model/Product';
 
 import { loadTestEnv, renderWithKit, testPhotoUrl } from './kitTestRoot';
 import { setPageNavigator } from './navigation';

@@ -1,8 +1,7 @@
-import { router } from '@/routes/router';
-
 /**
  * How the kit's elements move between pages: by route path, with non-text data handed along as
- * the page's extra object. The app's router, unless a test or the kit page sets another.
+ * the page's extra object. The app's router plugs itself in (`setAppPageNavigator`); a test or the
+ * kit page may put another in charge for a while.
  */
 export interface PageNavigator {
   push(path: string, extra?: unknown): void;
@@ -10,32 +9,38 @@ export interface PageNavigator {
   canPop(): boolean;
 }
 
-const appRouter: PageNavigator = {
-  push: (path, extra) => void router.push(path, extra),
-  pop: () => void router.pop(),
-  canPop: () => router.canPop(),
-};
+const noNavigator: PageNavigator = { push() {}, pop() {}, canPop: () => false };
 
-let navigator: PageNavigator = appRouter;
+let appNavigator: PageNavigator = noNavigator;
+let navigator: PageNavigator | undefined;
+
+/** The app's own navigator (its router), used whenever no other one is in charge. */
+export function setAppPageNavigator(next: PageNavigator): void {
+  appNavigator = next;
+}
 
 /** Puts `next` in charge (undefined: the app's router); answers the one it replaces. */
-export function setPageNavigator(next: PageNavigator | undefined): PageNavigator {
+export function setPageNavigator(next: PageNavigator | undefined): PageNavigator | undefined {
   const previous = navigator;
-  navigator = next ?? appRouter;
+  navigator = next;
   return previous;
+}
+
+function current(): PageNavigator {
+  return navigator ?? appNavigator;
 }
 
 /** Pushes the page of `path` on top of the current one. */
 export function openPath(path: string, extra?: unknown): void {
-  navigator.push(path, extra);
+  current().push(path, extra);
 }
 
 /** Closes the current page. */
 export function popPage(): void {
-  navigator.pop();
+  current().pop();
 }
 
 /** Whether the current page has one below it to go back to. */
 export function canPopPage(): boolean {
-  return navigator.canPop();
+  return current().canPop();
 }

@@ -1,5 +1,5 @@
-import type { Photo } from '@/product/model/Photo';
-import { PhotoStatus } from '@/product/model/PhotoStatus';
+import type { Photo } from '@/common/model/Photo';
+import { PhotoStatus } from '@/common/model/PhotoStatus';
 
 import { photoHostUrl } from './photoHost';
 

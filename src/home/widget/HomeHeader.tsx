@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import LogoIcon from '@/../assets/icon/VORNA_logo_with_th.svg';
 import SearchIcon from '@/../assets/icon/search.svg';
 import UserIcon from '@/../assets/icon/user.svg';
-import { useAppObject, useWatchAppObject } from '@/app/AppObjectsContext';
+import { useAppObject, useWatchAppObject } from '@/common/provider/AppObjectsContext';
 import { VORNAAvatar } from '@/common/widget/VORNAAvatar';
 import { VORNAButton } from '@/common/widget/VORNAButton';
 import { useL10n } from '@/l10n/useL10n';

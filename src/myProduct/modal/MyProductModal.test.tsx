@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { UserDetails } from '@/auth/model/UserDetails';
+import { UserDetails } from '@/common/model/UserDetails';
 import { overlayStore } from '@/common/overlay/overlayStore';
-import { listingJson } from '@/product/model/fixtures';
-import { Product } from '@/product/model/Product';
+import { listingJson } from '@/common/model/fixtures';
+import { Product } from '@/common/model/Product';
 import type { ProductService } from '@/product/service/ProductService';
 import { renderWithApp } from '@/testing/renderWithApp';
 

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import CheckIcon from '@/../assets/icon/check.svg';
-import { useAppObject } from '@/app/AppObjectsContext';
+import { useAppObject } from '@/common/provider/AppObjectsContext';
 import { useCloseOverlay } from '@/common/overlay/OverlayHost';
 import { AppText } from '@/common/widget/AppText';
 import { VORNAButton } from '@/common/widget/VORNAButton';

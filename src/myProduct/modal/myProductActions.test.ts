@@ -1,9 +1,9 @@
-import { UserDetails } from '@/auth/model/UserDetails';
+import { UserDetails } from '@/common/model/UserDetails';
 import { resetTelemetry } from '@/platform/telemetry/double';
-import { listingJson } from '@/product/model/fixtures';
-import { Product } from '@/product/model/Product';
+import { listingJson } from '@/common/model/fixtures';
+import { Product } from '@/common/model/Product';
 import { ProductService } from '@/product/service/ProductService';
-import { startRecordingServer, type Reply } from '@/test-support/recordingServer';
+import { startRecordingServer, type RecordingServer, type Reply } from '@/testing/recordingServer';
 
 import {
   accountCanAct,
@@ -14,12 +14,12 @@ import {
 } from './myProductActions';
 
 let reply: Reply = { body: {} };
-let server: Awaited<ReturnType<typeof startRecordingServer>>;
+let server: RecordingServer;
 
 beforeAll(async () => {
   server = await startRecordingServer(() => reply);
 });
-afterAll(() => server.server.close());
+afterAll(() => server.close());
 beforeEach(() => {
   server.requests.length = 0;
   reply = { body: {} };

@@ -1,5 +1,5 @@
 import { reportError } from '@/common/service/reportError';
-import type { Product } from '@/product/model/Product';
+import type { Product } from '@/common/model/Product';
 import type { ProductService } from '@/product/service/ProductService';
 
 import type { ActionReply } from './actionOutcome';

@@ -1,8 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { UserDetails } from '@/auth/model/UserDetails';
-import { listingJson } from '@/product/model/fixtures';
-import { Product } from '@/product/model/Product';
+import { UserDetails } from '@/common/model/UserDetails';
+import { listingJson } from '@/common/model/fixtures';
+import { Product } from '@/common/model/Product';
 import type { ProductService } from '@/product/service/ProductService';
 
 import type { ActionReply } from './actionOutcome';

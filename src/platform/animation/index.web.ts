@@ -1,7 +1,5 @@
-import { createElement } from 'react';
-import { Animated, StyleSheet } from 'react-native';
-
-import { useTurning } from '@/common/widget/useLoopingProgress';
+import { createElement, useEffect, useState } from 'react';
+import { Animated, Easing, StyleSheet } from 'react-native';
 
 import type { LoopingAnimationProps } from './types';
 
@@ -12,7 +10,20 @@ export type * from './types';
  * turning gold ring in its place.
  */
 export function LoopingAnimation({ style, testID }: LoopingAnimationProps) {
-  const rotate = useTurning(1200);
+  const [turn] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(turn, {
+        toValue: 1,
+        duration: 1200,
+        easing: Easing.linear,
+        useNativeDriver: false,
+      }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [turn]);
+  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return createElement(Animated.View, {
     testID,
     style: [style, styles.ring, { transform: [{ rotate }] }],

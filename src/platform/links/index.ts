@@ -1,8 +1,7 @@
 import * as Application from 'expo-application';
 import { Linking, Platform } from 'react-native';
 
-import { configs } from '@/api/configs';
-import { locationOfUrl } from '@/routes/location';
+import { locationOfUrl } from './locationOfUrl';
 
 import type { Links } from './types';
 
@@ -18,11 +17,9 @@ export const links: Links = {
     const subscription = Linking.addEventListener('url', ({ url }) => listener(locationOfUrl(url)));
     return () => subscription.remove();
   },
-  async openStorePage() {
+  async openStorePage(storeUrl) {
     const url =
-      Platform.OS === 'android'
-        ? `market://details?id=${Application.applicationId}`
-        : configs.get('STORE_URL');
+      Platform.OS === 'android' ? `market://details?id=${Application.applicationId}` : storeUrl;
     if (!url) return false;
     try {
       await Linking.openURL(url);

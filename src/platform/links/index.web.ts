@@ -1,5 +1,3 @@
-import { configs } from '@/api/configs';
-
 import type { Links } from './types';
 
 export type * from './types';
@@ -24,9 +22,8 @@ export const links: Links = {
   onLink() {
     return () => {};
   },
-  async openStorePage() {
-    const url = configs.get('STORE_URL');
-    return url ? globalThis.open(url, '_blank') !== null : false;
+  async openStorePage(storeUrl) {
+    return storeUrl ? globalThis.open(storeUrl, '_blank') !== null : false;
   },
   async open(url) {
     return isWebAddress(url) && openWindow(url);

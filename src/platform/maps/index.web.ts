@@ -1,7 +1,5 @@
 import { createElement } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
-
-import { AppText } from '@/common/widget/AppText';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { PlaceMapProps } from './types';
 
@@ -28,7 +26,7 @@ export function PlaceMap({ center, zoom, marker, style }: PlaceMapProps) {
           },
         ],
       }),
-    createElement(AppText, { style: styles.caption }, `${coordinates} · zoom ${zoom}`),
+    createElement(Text, { style: styles.caption }, `${coordinates} · zoom ${zoom}`),
   );
 }
 

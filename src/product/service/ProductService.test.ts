@@ -1,11 +1,11 @@
 import { ApiProvider } from '@/api/ApiProvider';
 import { resetTelemetry, telemetry } from '@/platform/telemetry/double';
-import { listingJson } from '@/product/model/fixtures';
-import { startRecordingServer, type Reply } from '@/test-support/recordingServer';
+import { listingJson } from '@/common/model/fixtures';
+import { startRecordingServer, type RecordingServer, type Reply } from '@/testing/recordingServer';
 
 import { ProductService } from './ProductService';
 
-let fixture: Awaited<ReturnType<typeof startRecordingServer>>;
+let fixture: RecordingServer;
 let service: ProductService;
 let nextReply: Reply | undefined;
 
@@ -23,7 +23,7 @@ beforeAll(async () => {
   service = new ProductService(fixture.api);
 });
 
-afterAll(() => fixture.server.close());
+afterAll(() => fixture.close());
 
 beforeEach(() => {
   fixture.requests.length = 0;
@@ -129,7 +129,9 @@ describe('ProductService requests', () => {
     ['resellProduct', 'POST', '/products/501/resell', {}, null, () => service.resellProduct(501)],
   ])('%s sends %s %s', async (_name, method, path, sent, body, call) => {
     const result = await call();
-    expect(fixture.requests).toEqual([{ method, path, query: sent, body }]);
+    expect(fixture.requests.map(({ headers: _headers, ...request }) => request)).toEqual([
+      { method, path, query: sent, body },
+    ]);
     expect(result).toBeDefined();
     expect(telemetry.record.crashes).toEqual([]);
   });
@@ -248,7 +250,7 @@ describe('ProductService failures', () => {
   ])('%s answers undefined without a connection', async (name, call) => {
     const closed = await startRecordingServer(() => ({ body: null }));
     const unreachable = new ProductService(new ApiProvider(closed.url));
-    await closed.server.close();
+    await closed.close();
     expect(await call(unreachable)).toBeUndefined();
     expect(telemetry.record.crashes.map((crash) => crash.reason)).toEqual([
       `${name} 9 AxiosError error`,

@@ -4,8 +4,8 @@ import type { ApiProvider } from '@/api/ApiProvider';
 import { failureReason, pathSegment } from '@/api/httpFailure';
 import { reportError } from '@/common/service/reportError';
 import { asJsonList, asJsonObject, readOptionalString } from '@/common/utils/json';
-import { Product } from '@/product/model/Product';
-import { ProductListing } from '@/product/model/ProductListing';
+import { Product } from '@/common/model/Product';
+import { ProductListing } from '@/common/model/ProductListing';
 
 /** Query parameters, sent as they are (in practice `FilterService.getMapParam()`). */
 export type QueryMap = Record<string, unknown>;

@@ -1,7 +1,7 @@
 import { Fragment, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useWatchAppObject } from '@/app/AppObjectsContext';
+import { useWatchAppObject } from '@/common/provider/AppObjectsContext';
 import { numberFormat } from '@/common/utils/numberFormat';
 import { spaceGenerator } from '@/common/utils/spaceGenerator';
 import { timeAgo } from '@/common/utils/timeAgo';
@@ -11,7 +11,7 @@ import { LikeButton } from '@/common/widget/LikeButton';
 import { VORNALogoLoader } from '@/common/widget/VORNALogoLoader';
 import { useL10n } from '@/l10n/useL10n';
 import { openMyProductModal } from '@/myProduct/modal/MyProductModal';
-import type { Product } from '@/product/model/Product';
+import type { Product } from '@/common/model/Product';
 import { useProductService } from '@/product/service/ProductServiceScope';
 import { router } from '@/routes/router';
 import { fontFamily } from '@/theme/fonts';

@@ -9,7 +9,7 @@ import { noImageUrl } from '@/common/widget/photoHost';
 import { openGallery, VORNAImageCarousel } from '@/common/widget/VORNAImageCarousel';
 import { VORNAChip } from '@/common/widget/VORNAChip';
 import { useL10n } from '@/l10n/useL10n';
-import type { Product } from '@/product/model/Product';
+import type { Product } from '@/common/model/Product';
 import { useColors } from '@/theme/useTheme';
 
 import { imagePreviewLayout } from './imagePreviewLayout';

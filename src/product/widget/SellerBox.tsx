@@ -2,13 +2,13 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import ChatIcon from '@/../assets/icon/chat.svg';
 import PhoneIcon from '@/../assets/icon/phone.svg';
-import { useAppObject } from '@/app/AppObjectsContext';
+import { useAppObject } from '@/common/provider/AppObjectsContext';
 import { dialNumber } from '@/common/utils/dialNumber';
 import { AppText } from '@/common/widget/AppText';
 import { VORNAAvatar } from '@/common/widget/VORNAAvatar';
 import { VORNAButton } from '@/common/widget/VORNAButton';
 import { useL10n } from '@/l10n/useL10n';
-import type { Product } from '@/product/model/Product';
+import type { Product } from '@/common/model/Product';
 import { router } from '@/routes/router';
 import { sellerDisplayName } from '@/sellerProfile/sellerDisplayName';
 import { useColors } from '@/theme/useTheme';

@@ -5,7 +5,7 @@ import { RealestateProductCard } from '@/category/widget/RealestateProductCard';
 import { AppText } from '@/common/widget/AppText';
 import { ProductCard } from '@/common/widget/ProductCard';
 import { useL10n } from '@/l10n/useL10n';
-import type { Product } from '@/product/model/Product';
+import type { Product } from '@/common/model/Product';
 import { useProductService } from '@/product/service/ProductServiceScope';
 import { fontFamily } from '@/theme/fonts';
 

@@ -1,7 +1,7 @@
-import { UserDetails } from '@/auth/model/UserDetails';
+import { UserDetails } from '@/common/model/UserDetails';
 import type { JsonObject } from '@/common/utils/json';
-import { listingJson } from '@/product/model/fixtures';
-import { Product } from '@/product/model/Product';
+import { listingJson } from '@/common/model/fixtures';
+import { Product } from '@/common/model/Product';
 
 import { isOwnListing, productPageActions } from './productPageActions';
 

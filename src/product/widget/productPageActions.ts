@@ -1,7 +1,7 @@
-import type { UserDetails } from '@/auth/model/UserDetails';
+import type { UserDetails } from '@/common/model/UserDetails';
 import type { MyProductActionName } from '@/myProduct/modal/myProductActions';
-import type { Product } from '@/product/model/Product';
-import { ProductPriority } from '@/product/model/ProductPriority';
+import type { Product } from '@/common/model/Product';
+import { ProductPriority } from '@/common/model/ProductPriority';
 
 /** One button of the owner's bar: an action dialog, or the listing wizard ("edit"). */
 export interface OwnerAction {

@@ -1,4 +1,4 @@
-import { CategoryData } from '@/category/model/CategoryData';
+import { CategoryData } from '@/common/model/CategoryData';
 
 import { subfieldsGenerator, type DetailSource, type Subfields } from './subfieldsGenerator';
 

@@ -1,7 +1,7 @@
 import { jsonPath, type JsonObject } from '@/common/utils/json';
 import { latLng, type LatLng } from '@/common/utils/LatLng';
 import { numberFormat } from '@/common/utils/numberFormat';
-import type { Product } from '@/product/model/Product';
+import type { Product } from '@/common/model/Product';
 
 /** One detail row of a listing's page. */
 export type Subfields =

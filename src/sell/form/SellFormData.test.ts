@@ -1,5 +1,5 @@
 import { localizationsDelegate } from '@/l10n/AppLocalizations';
-import { PhotoStatus } from '@/product/model/PhotoStatus';
+import { PhotoStatus } from '@/common/model/PhotoStatus';
 import { SellItem } from '@/sell/model/SellItem';
 import { SellPhoto } from '@/sell/model/SellPhoto';
 import { field, sellForm } from '@/sell/testing/sellForms';

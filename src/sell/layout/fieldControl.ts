@@ -1,4 +1,4 @@
-import { PossibleValue } from '@/category/model/PossibleValue';
+import { PossibleValue } from '@/common/model/PossibleValue';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import type { FieldInfo } from '@/sell/model/FieldInfo';
 

@@ -6,7 +6,7 @@ import {
 } from '@/common/utils/json';
 import { photoHostUrl } from '@/common/widget/photoHost';
 import type { PickedImage } from '@/platform/imagePicker';
-import { PhotoStatus } from '@/product/model/PhotoStatus';
+import { PhotoStatus } from '@/common/model/PhotoStatus';
 
 export interface SellPhotoFields {
   id?: string;

@@ -1,6 +1,6 @@
 import { loadEnv } from '@/api/configs';
 import { testImage } from '@/platform/imagePicker/double';
-import { PhotoStatus } from '@/product/model/PhotoStatus';
+import { PhotoStatus } from '@/common/model/PhotoStatus';
 
 import { FieldInfo } from './FieldInfo';
 import { MiniSellCategoryData } from './MiniSellCategoryData';

@@ -1,6 +1,6 @@
 import { ApiProvider } from '@/api/ApiProvider';
 import { loadEnv } from '@/api/configs';
-import { PossibleValue } from '@/category/model/PossibleValue';
+import { PossibleValue } from '@/common/model/PossibleValue';
 import { resetTelemetry, telemetry } from '@/platform/telemetry/double';
 import { recordingServerForTests } from '@/testing/recordingServer';
 

@@ -2,7 +2,7 @@ import { isAxiosError } from 'axios';
 
 import type { ApiProvider } from '@/api/ApiProvider';
 import { failureReason, pathSegment } from '@/api/httpFailure';
-import { PossibleValue } from '@/category/model/PossibleValue';
+import { PossibleValue } from '@/common/model/PossibleValue';
 import { reportErrorAndWait } from '@/common/service/reportError';
 import {
   asJsonList,

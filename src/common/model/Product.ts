@@ -1,5 +1,5 @@
-import { UserDetails } from '@/auth/model/UserDetails';
-import { CategoryData } from '@/category/model/CategoryData';
+import { UserDetails } from '@/common/model/UserDetails';
+import { CategoryData } from '@/common/model/CategoryData';
 import {
   asJsonObject,
   jsonPath,

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import WarningIcon from '@/../assets/icon/warning.svg';
-import { useAppObject } from '@/app/AppObjectsContext';
+import { useAppObject } from '@/common/provider/AppObjectsContext';
 import { useListenable } from '@/common/utils/useListenable';
 import { useL10n } from '@/l10n/useL10n';
 import { routerStatus } from '@/routes/router';
@@ -11,7 +11,7 @@ import { tabBarHeight } from '@/routes/TabBar';
 import { fontFamily } from '@/theme/fonts';
 import { useColors } from '@/theme/useTheme';
 
-import { AppText } from './AppText';
+import { AppText } from '@/common/widget/AppText';
 
 /** Shows a lasting warning bar while the device reports no network connection. */
 export function ConnectivityChecker({ children }: { children: ReactNode }) {

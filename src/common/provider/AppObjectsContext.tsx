@@ -1,23 +1,25 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
+import type { AppContext, AppObjectKey, AppObjectMap } from '@/app/AppContext';
 import { useListenable } from '@/common/utils/useListenable';
 import { ChangeNotifier, isChangeNotifier } from '@/common/utils/ChangeNotifier';
 
-import type { AppObjectKey, AppObjectMap, AppObjects } from './appObjects';
+/** The app-wide object tree: it notifies when it builds a plain service anew. */
+export type AppObjectTree = AppContext & ChangeNotifier;
 
-const AppObjectsContext = createContext<AppObjects | undefined>(undefined);
+const AppObjectsContext = createContext<AppObjectTree | undefined>(undefined);
 
 export function AppObjectsProvider({
   objects,
   children,
 }: {
-  objects: AppObjects;
+  objects: AppObjectTree;
   children: ReactNode;
 }) {
   return <AppObjectsContext.Provider value={objects}>{children}</AppObjectsContext.Provider>;
 }
 
-export function useAppObjects(): AppObjects {
+export function useAppObjects(): AppObjectTree {
   const objects = useContext(AppObjectsContext);
   if (!objects) throw new Error('App-wide objects are read outside the app root');
   return objects;

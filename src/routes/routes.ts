@@ -1,66 +1,51 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- a screen's code is loaded when it is first shown */
-import type { ComponentType } from 'react';
-
-import { kitRoutes } from '@/testKit/kitRoutes';
-
-import type { RouteRow, RouteScreenProps } from './types';
-
-/** A titled stand-in for a screen that is not built yet. */
-function placeholder(title: string): () => ComponentType<RouteScreenProps> {
-  return () =>
-    (require('./PlaceholderScreen') as typeof import('./PlaceholderScreen')).placeholderFor(title);
-}
+import { kitRoutes } from './kitRoutes';
+import type { RouteRow } from './types';
 
 const filters = { kind: 'filters', required: false } as const;
 
 /**
  * Every route of the app, in matching order: the first row whose pattern matches a location
  * takes it. The branch is the tab whose stack holds the page; root pages cover the tab bar.
+ * Plain data: each route's screen is loaded apart (`screenLoaders.ts`), by the navigator alone.
  */
 export const routeTable: readonly RouteRow[] = [
   {
     path: '/full-screen-map',
     branch: 'root',
     page: 'FullScreenGoogleMap',
-    screen: () => require('./attachedObjectScreens').FullScreenMapRoute,
     extra: { kind: 'mapLocation', required: true },
   },
   {
     path: '/gallery',
     branch: 'root',
     page: 'ImageGallery',
-    screen: () => require('./attachedObjectScreens').GalleryRoute,
     extra: { kind: 'images', required: true },
   },
   {
     path: '/no-internet',
     branch: 'root',
     page: 'NoInternetScreen',
-    screen: () => require('@/common/widget/NoInternetScreen').NoInternetScreen,
   },
   // Test-only pages (the web build's "/_kit").
   ...kitRoutes,
-  { path: '/', branch: 1, page: 'Homepage', screen: () => require('@/home/Homepage').Homepage },
+  { path: '/', branch: 1, page: 'Homepage' },
   {
     path: '/amulet_hunt',
     parent: '/',
     branch: 1,
     page: 'AmuletHunt',
-    screen: placeholder('AmuletHunt'),
   },
   {
     path: '/activities',
     parent: '/',
     branch: 1,
     page: 'ActivityListWrapperScreen',
-    screen: placeholder('ActivityListWrapperScreen'),
   },
   {
     path: '/activity',
     parent: '/',
     branch: 1,
     page: 'ActivityWrapperScreen',
-    screen: placeholder('ActivityWrapperScreen'),
     extra: { kind: 'activity', required: true },
   },
   {
@@ -68,14 +53,12 @@ export const routeTable: readonly RouteRow[] = [
     parent: '/',
     branch: 1,
     page: 'AllCategoriesScreen',
-    screen: () => require('@/home/AllCategoriesScreen').AllCategoriesScreen,
   },
   {
     path: '/product/:id',
     parent: '/',
     branch: 1,
     page: 'ProductScreenWrapper',
-    screen: () => require('@/product/ProductScreen').ProductScreenWrapper,
     params: { id: 'int' },
   },
   {
@@ -83,7 +66,6 @@ export const routeTable: readonly RouteRow[] = [
     parent: '/',
     branch: 1,
     page: 'SellerProfile',
-    screen: () => require('@/sellerProfile/SellerProfile').SellerProfile,
     params: { id: 'int' },
   },
   {
@@ -91,7 +73,6 @@ export const routeTable: readonly RouteRow[] = [
     parent: '/',
     branch: 1,
     page: 'Amulet',
-    screen: () => require('@/category/categoryRoutes').Amulet,
     extra: filters,
   },
   {
@@ -99,7 +80,6 @@ export const routeTable: readonly RouteRow[] = [
     parent: '/',
     branch: 1,
     page: 'Car',
-    screen: () => require('@/category/categoryRoutes').Car,
     extra: filters,
   },
   {
@@ -107,7 +87,6 @@ export const routeTable: readonly RouteRow[] = [
     parent: '/',
     branch: 1,
     page: 'Motorcycle',
-    screen: () => require('@/category/categoryRoutes').Motorcycle,
     extra: filters,
   },
   {
@@ -115,7 +94,6 @@ export const routeTable: readonly RouteRow[] = [
     parent: '/',
     branch: 1,
     page: 'ApartmentScreen',
-    screen: () => require('@/category/realEstate/realEstateScreens').ApartmentScreen,
     extra: filters,
   },
   {
@@ -123,7 +101,6 @@ export const routeTable: readonly RouteRow[] = [
     parent: '/',
     branch: 1,
     page: 'CondoScreen',
-    screen: () => require('@/category/realEstate/realEstateScreens').CondoScreen,
     extra: filters,
   },
   {
@@ -131,7 +108,6 @@ export const routeTable: readonly RouteRow[] = [
     parent: '/',
     branch: 1,
     page: 'HouseScreen',
-    screen: () => require('@/category/realEstate/realEstateScreens').HouseScreen,
     extra: filters,
   },
   {
@@ -139,7 +115,6 @@ export const routeTable: readonly RouteRow[] = [
     parent: '/',
     branch: 1,
     page: 'LandScreen',
-    screen: () => require('@/category/realEstate/realEstateScreens').LandScreen,
     extra: filters,
   },
   {
@@ -147,7 +122,6 @@ export const routeTable: readonly RouteRow[] = [
     parent: '/',
     branch: 1,
     page: 'CommercialBuildingScreen',
-    screen: () => require('@/category/realEstate/realEstateScreens').CommercialBuildingScreen,
     extra: filters,
   },
   {
@@ -155,7 +129,6 @@ export const routeTable: readonly RouteRow[] = [
     parent: '/',
     branch: 1,
     page: 'WarehouseScreen',
-    screen: () => require('@/category/realEstate/realEstateScreens').WarehouseScreen,
     extra: filters,
   },
   {
@@ -163,7 +136,6 @@ export const routeTable: readonly RouteRow[] = [
     parent: '/',
     branch: 1,
     page: 'RetailSpaceScreen',
-    screen: () => require('@/category/realEstate/realEstateScreens').RetailSpaceScreen,
     extra: filters,
   },
   {
@@ -171,7 +143,6 @@ export const routeTable: readonly RouteRow[] = [
     parent: '/',
     branch: 1,
     page: 'TownhouseScreen',
-    screen: () => require('@/category/realEstate/realEstateScreens').TownhouseScreen,
     extra: filters,
   },
   {
@@ -179,35 +150,31 @@ export const routeTable: readonly RouteRow[] = [
     parent: '/',
     branch: 1,
     page: 'CondoProjectScreen',
-    screen: () => require('@/category/condoProject/CondoProjectScreen').CondoProjectScreen,
     params: { slug: 'text' },
   },
-  { path: '/chat', branch: 2, page: 'ChatScreen', screen: placeholder('ChatScreen'), guard: {} },
+  { path: '/chat', branch: 2, page: 'ChatScreen', guard: {} },
   {
     path: '/chat/:public_id',
     parent: '/chat',
     branch: 2,
     page: 'ConversationScreen',
-    screen: placeholder('ConversationScreen'),
     params: { public_id: 'int' },
     extra: { kind: 'listingId', required: false },
     guard: {},
   },
-  { path: '/sell', branch: 3, page: 'SellScreen', screen: placeholder('SellScreen'), guard: {} },
+  { path: '/sell', branch: 3, page: 'SellScreen', guard: {} },
   {
     path: '/my_profile',
     branch: 4,
     page: 'MyProductScreen',
-    screen: placeholder('MyProductScreen'),
     guard: { flow: ['name'] },
   },
-  { path: '/setting', branch: 5, page: 'SettingsScreen', screen: placeholder('SettingsScreen') },
+  { path: '/setting', branch: 5, page: 'SettingsScreen' },
   {
     path: '/setting/favorite/:public_id',
     parent: '/setting',
     branch: 5,
     page: 'FavoriteScreen',
-    screen: placeholder('FavoriteScreen'),
     params: { public_id: 'int' },
   },
   {
@@ -215,48 +182,41 @@ export const routeTable: readonly RouteRow[] = [
     parent: '/setting',
     branch: 5,
     page: 'ContactUsScreen',
-    screen: placeholder('ContactUsScreen'),
   },
   {
     path: '/setting/tos',
     parent: '/setting',
     branch: 5,
     page: 'TermsOfServicesScreen',
-    screen: placeholder('TermsOfServicesScreen'),
   },
   {
     path: '/setting/privacy_policy',
     parent: '/setting',
     branch: 5,
     page: 'PrivacyScreen',
-    screen: placeholder('PrivacyScreen'),
   },
   {
     path: '/setting/topup',
     parent: '/setting',
     branch: 5,
     page: 'TopupScreen',
-    screen: placeholder('TopupScreen'),
   },
   {
     path: '/setting/user_profile',
     parent: '/setting',
     branch: 5,
     page: 'UserProfileScreenWrapper',
-    screen: placeholder('UserProfileScreenWrapper'),
   },
   {
     path: '/edit/:id',
     branch: 5,
     page: 'SellScreen',
-    screen: placeholder('SellScreen'),
     params: { id: 'int' },
   },
   {
     path: '/search/:query',
     branch: 5,
     page: 'CategoryScreen',
-    screen: () => require('@/category/categoryRoutes').SearchRoute,
     params: { query: 'text' },
     extra: filters,
   },
@@ -264,7 +224,6 @@ export const routeTable: readonly RouteRow[] = [
     path: '/:category_name',
     branch: 5,
     page: 'CategoryScreen',
-    screen: () => require('@/category/categoryRoutes').CategoryRoute,
     params: { category_name: 'text' },
     extra: filters,
   },

@@ -2,16 +2,16 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppObjectsProvider } from '@/app/AppObjectsContext';
-import { AppObjects } from '@/app/appObjects';
+import { AppObjectsProvider } from '@/common/provider/AppObjectsContext';
+import { AppObjects } from './appObjects';
 import { OverlayHost } from '@/common/overlay/OverlayHost';
 import { overlayStore } from '@/common/overlay/overlayStore';
 import { L10nProvider } from '@/l10n/useL10n';
 import { connectivity } from '@/platform/connectivity/double';
 
 import { ConnectivityChecker } from './ConnectivityChecker';
-import { OverlayLoader } from './OverlayLoader';
-import { SessionExpiredModal } from './SessionExpiredModal';
+import { OverlayLoader } from '@/common/widget/OverlayLoader';
+import { SessionExpiredModal } from '@/common/widget/SessionExpiredModal';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },

@@ -1,4 +1,4 @@
-import type { RouteRow } from '@/routes/types';
+import type { RouteRow } from './types';
 
 /** The phone build has no test-only pages. */
 export const kitRoutes: readonly RouteRow[] = [];

@@ -1,13 +1,13 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import { useL10n } from '@/l10n/useL10n';
-import { router } from '@/routes/router';
-import type { RouteScreenProps } from '@/routes/types';
+import { router } from './router';
+import type { RouteScreenProps } from './types';
 import { fontFamily } from '@/theme/fonts';
 import { useColors } from '@/theme/useTheme';
 
-import { AppText } from './AppText';
-import { VORNAButton } from './VORNAButton';
+import { AppText } from '@/common/widget/AppText';
+import { VORNAButton } from '@/common/widget/VORNAButton';
 
 const picture = require('@/../assets/image/no_internet.png') as number;
 

@@ -1,0 +1,80 @@
+import { kitLoaders } from '@/testKit/kitLoaders';
+
+import { NoInternetScreen } from './NoInternetScreen';
+import { placeholder } from './PlaceholderScreen';
+import type { ScreenLoader } from './types';
+
+/**
+ * Each route's screen by its path pattern. A screen's module is loaded with `import()` when it is
+ * first shown (or prefetched), so the first frame evaluates only the first route's screen.
+ */
+export const screenLoaders: Readonly<Record<string, ScreenLoader>> = {
+  '/full-screen-map': () => import('./attachedObjectScreens').then((m) => m.FullScreenMapRoute),
+  '/gallery': () => import('./attachedObjectScreens').then((m) => m.GalleryRoute),
+  // Shown while offline, when no other chunk can arrive: part of the navigator's own code.
+  '/no-internet': async () => NoInternetScreen,
+  '/': () => import('@/home/Homepage').then((m) => m.Homepage),
+  '/amulet_hunt': placeholder('AmuletHunt'),
+  '/activities': placeholder('ActivityListWrapperScreen'),
+  '/activity': placeholder('ActivityWrapperScreen'),
+  '/categories': () => import('@/home/AllCategoriesScreen').then((m) => m.AllCategoriesScreen),
+  '/product/:id': () => import('@/product/ProductScreen').then((m) => m.ProductScreenWrapper),
+  '/profile/:id': () => import('@/sellerProfile/SellerProfile').then((m) => m.SellerProfile),
+  '/amulet': () => import('@/category/categoryRoutes').then((m) => m.Amulet),
+  '/car': () => import('@/category/categoryRoutes').then((m) => m.Car),
+  '/motorcycle': () => import('@/category/categoryRoutes').then((m) => m.Motorcycle),
+  '/apartment': () =>
+    import('@/category/realEstate/realEstateScreens').then((m) => m.ApartmentScreen),
+  '/condo': () => import('@/category/realEstate/realEstateScreens').then((m) => m.CondoScreen),
+  '/house': () => import('@/category/realEstate/realEstateScreens').then((m) => m.HouseScreen),
+  '/land': () => import('@/category/realEstate/realEstateScreens').then((m) => m.LandScreen),
+  '/commercial-building': () =>
+    import('@/category/realEstate/realEstateScreens').then((m) => m.CommercialBuildingScreen),
+  '/warehouse': () =>
+    import('@/category/realEstate/realEstateScreens').then((m) => m.WarehouseScreen),
+  '/retail-space': () =>
+    import('@/category/realEstate/realEstateScreens').then((m) => m.RetailSpaceScreen),
+  '/townhouse': () =>
+    import('@/category/realEstate/realEstateScreens').then((m) => m.TownhouseScreen),
+  '/condoProject/:slug': () =>
+    import('@/category/condoProject/CondoProjectScreen').then((m) => m.CondoProjectScreen),
+  '/chat': placeholder('ChatScreen'),
+  '/chat/:public_id': placeholder('ConversationScreen'),
+  '/sell': placeholder('SellScreen'),
+  '/my_profile': placeholder('MyProductScreen'),
+  '/setting': placeholder('SettingsScreen'),
+  '/setting/favorite/:public_id': placeholder('FavoriteScreen'),
+  '/setting/contact_us': placeholder('ContactUsScreen'),
+  '/setting/tos': placeholder('TermsOfServicesScreen'),
+  '/setting/privacy_policy': placeholder('PrivacyScreen'),
+  '/setting/topup': placeholder('TopupScreen'),
+  '/setting/user_profile': placeholder('UserProfileScreenWrapper'),
+  '/edit/:id': placeholder('SellScreen'),
+  '/search/:query': () => import('@/category/categoryRoutes').then((m) => m.SearchRoute),
+  '/:category_name': () => import('@/category/categoryRoutes').then((m) => m.CategoryRoute),
+  ...kitLoaders,
+};
+
+const listingFeeds = [
+  '/',
+  '/amulet',
+  '/car',
+  '/motorcycle',
+  '/apartment',
+  '/condo',
+  '/house',
+  '/land',
+  '/commercial-building',
+  '/warehouse',
+  '/retail-space',
+  '/townhouse',
+  '/condoProject/:slug',
+  '/profile/:id',
+  '/search/:query',
+  '/:category_name',
+];
+
+/** The screens a user most likely opens next from a route's screen: a feed leads to a listing. */
+export const likelyNextScreens: Readonly<Record<string, readonly string[]>> = Object.fromEntries(
+  listingFeeds.map((path) => [path, ['/product/:id']]),
+);
