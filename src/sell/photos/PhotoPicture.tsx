@@ -4,7 +4,7 @@ import { NetworkPicture } from '@/common/widget/NetworkPicture';
 import { VORNACircularLoading } from '@/common/widget/VORNACircularLoading';
 import { noImageUrl } from '@/common/widget/photoHost';
 import { NetworkImage } from '@/platform/image';
-import { PhotoStatus } from '@/product/model/PhotoStatus';
+import { PhotoStatus } from '@/common/model/PhotoStatus';
 import { useColors } from '@/theme/useTheme';
 
 import type { SellPhoto } from '../model/SellPhoto';

@@ -1,5 +1,5 @@
 import { loadEnv } from '@/api/configs';
-import { PhotoStatus } from '@/product/model/PhotoStatus';
+import { PhotoStatus } from '@/common/model/PhotoStatus';
 import { testImage } from '@/platform/imagePicker/double';
 
 import { SellPhoto } from '../model/SellPhoto';

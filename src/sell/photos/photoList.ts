@@ -1,10 +1,15 @@
-import { PhotoStatus } from '@/product/model/PhotoStatus';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { PhotoStatus } from '@/common/model/PhotoStatus';
 import type { PickedImage } from '@/platform/imagePicker';
 
 import { SellPhoto } from '../model/SellPhoto';
 
 /** A listing holds at most this many photos. */
 export const maxPhotos = 20;
+
+/** "3/20 images": the photos of the list, uploading ones included. */
+export const photoCountText = (l10n: AppLocalizations, count: number) =>
+  `${count}/${maxPhotos} ${l10n.tr('รูป', 'images')}`;
 
 /** The photos of a stored value (anything else counts as none). */
 export function photosOf(value: unknown): SellPhoto[] {

@@ -5,7 +5,7 @@ import { loadEnv } from '@/api/configs';
 import { localizationsDelegate } from '@/l10n/AppLocalizations';
 import { testImage } from '@/platform/imagePicker/double';
 import { resetTelemetry, telemetry } from '@/platform/telemetry/double';
-import { PhotoStatus } from '@/product/model/PhotoStatus';
+import { PhotoStatus } from '@/common/model/PhotoStatus';
 import { parseMultipart } from '../../../sandbox/multipart';
 
 import { SellFormData } from '../form/SellFormData';

@@ -2,7 +2,7 @@ import { reportError } from '@/common/service/reportError';
 import { uploadToPresignedUrl } from '@/common/service/presignedUpload';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import type { PickedImage } from '@/platform/imagePicker';
-import { PhotoStatus } from '@/product/model/PhotoStatus';
+import { PhotoStatus } from '@/common/model/PhotoStatus';
 
 import type { SellFormData } from '../form/SellFormData';
 import { SellItem } from '../model/SellItem';

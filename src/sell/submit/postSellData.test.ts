@@ -1,7 +1,7 @@
 import { ApiProvider } from '@/api/ApiProvider';
 import { loadEnv } from '@/api/configs';
 import { localizationsDelegate } from '@/l10n/AppLocalizations';
-import { PhotoStatus } from '@/product/model/PhotoStatus';
+import { PhotoStatus } from '@/common/model/PhotoStatus';
 import { resetTelemetry } from '@/platform/telemetry/double';
 import { recordingServerForTests } from '@/testing/recordingServer';
 

@@ -3,7 +3,7 @@ import { isAxiosError } from 'axios';
 import { asJsonObject } from '@/common/utils/json';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import type { AppLocale } from '@/l10n/locale';
-import { PhotoStatus } from '@/product/model/PhotoStatus';
+import { PhotoStatus } from '@/common/model/PhotoStatus';
 
 import type { SellFormData } from '../form/SellFormData';
 import { SellItem } from '../model/SellItem';

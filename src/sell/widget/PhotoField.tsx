@@ -13,17 +13,13 @@ import { useColors } from '@/theme/useTheme';
 
 import type { FieldInfo } from '../model/FieldInfo';
 import type { SellPhoto } from '../model/SellPhoto';
-import { coverOf, displayList, maxPhotos, photoKey, photosOf } from '../photos/photoList';
+import { coverOf, displayList, photoCountText, photoKey, photosOf } from '../photos/photoList';
 import { PhotoPicture } from '../photos/PhotoPicture';
 import { handleSelectedImage } from '../photos/uploadPhotos';
 import { SellScope, useSellItem, useSellScope, type SellScopeValue } from '../sellScope';
 
 import { ErrorWidget, WarningWidget } from './fieldDecoration';
 import { PhotoModal } from './PhotoModal';
-
-/** "3/20 images": the photos of the list, uploading ones included. */
-export const photoCountText = (l10n: AppLocalizations, count: number) =>
-  `${count}/${maxPhotos} ${l10n.tr('รูป', 'images')}`;
 
 /** Permission, then a pick of several pictures, whose upload starts without being waited for. */
 export async function onSelectImage(

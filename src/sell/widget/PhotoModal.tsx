@@ -14,12 +14,18 @@ import { useColors } from '@/theme/useTheme';
 import type { FieldInfo } from '../model/FieldInfo';
 import { SellItem } from '../model/SellItem';
 import type { SellPhoto } from '../model/SellPhoto';
-import { photoKey, photosOf, removePhoto, reorderPhotos, setCover } from '../photos/photoList';
+import {
+  photoCountText,
+  photoKey,
+  photosOf,
+  removePhoto,
+  reorderPhotos,
+  setCover,
+} from '../photos/photoList';
 import { PhotoPicture } from '../photos/PhotoPicture';
 import { useSellItem, useSellScope } from '../sellScope';
 
 import { ErrorWidget, WarningWidget } from './fieldDecoration';
-import { photoCountText } from './PhotoField';
 
 interface GridCell {
   key: string;
