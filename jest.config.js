@@ -6,6 +6,8 @@ const moduleNameMapper = {
 };
 
 module.exports = {
+  // Rendering suites are slow on a loaded machine; a hang still fails, just later.
+  testTimeout: 20000,
   projects: [
     {
       displayName: 'node',

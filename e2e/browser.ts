@@ -71,3 +71,32 @@ export async function screenshot(page: Page, name: string): Promise<void> {
 export function readTelemetry(page: Page) {
   return page.evaluate(() => globalThis.__vornaTelemetry);
 }
+
+/** Waits until `check` holds: the app's requests and redraws are not awaited by the test. */
+export async function eventually(
+  what: string,
+  check: () => boolean | Promise<boolean>,
+): Promise<void> {
+  const deadline = Date.now() + 10_000;
+  while (!(await check())) {
+    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/** Scrolls the list with `testId` to its very end. */
+export const scrollToEnd = (page: Page, testId: string) =>
+  page.evaluate((id) => {
+    const list = document.querySelector(`[data-testid="${id}"]`) as HTMLElement;
+    list.scrollTop = list.scrollHeight;
+  }, testId);
+
+/** The access token of a seeded account (every one has the same password). */
+export async function signInAs(email: string): Promise<string> {
+  const reply = await fetch(`${sandboxUrl}/authentication/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email, password: 'vorna1234' }),
+  });
+  return ((await reply.json()) as { access_token: string }).access_token;
+}

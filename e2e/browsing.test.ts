@@ -7,6 +7,7 @@ import {
   resetSandbox,
   sandboxUrl,
   screenshot,
+  signInAs,
   webUrl,
 } from './browser';
 
@@ -28,15 +29,6 @@ async function sandboxJson<T>(path: string, init?: RequestInit): Promise<T> {
 }
 
 const grouped = (price: number) => price.toString().replace(/\B(?=(\d{3})+(?!\d))/g, ',');
-
-async function signInAs(email: string): Promise<string> {
-  const { access_token } = await sandboxJson<{ access_token: string }>('/authentication/login', {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email, password: 'vorna1234' }),
-  });
-  return access_token;
-}
 
 /** Captions of detail rows that a listing of each category shows. */
 const detailCaptions: Record<string, string[]> = {

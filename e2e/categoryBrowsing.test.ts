@@ -1,6 +1,14 @@
 import type { Page, Request } from 'playwright-core';
 
-import { closeBrowser, launchBrowser, openApp, resetSandbox, screenshot } from './browser';
+import {
+  closeBrowser,
+  eventually,
+  launchBrowser,
+  openApp,
+  resetSandbox,
+  screenshot,
+  scrollToEnd,
+} from './browser';
 
 beforeAll(launchBrowser);
 afterAll(closeBrowser);
@@ -21,22 +29,7 @@ function listingQueries(page: Page) {
   return queries;
 }
 
-/** Waits until `check` holds: the app's requests and redraws are not awaited by the test. */
-async function eventually(what: string, check: () => boolean | Promise<boolean>): Promise<void> {
-  const deadline = Date.now() + 10_000;
-  while (!(await check())) {
-    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
-
 const lastQuery = (queries: URLSearchParams[]) => queries.at(-1) ?? new URLSearchParams();
-
-const scrollToEnd = (page: Page, testId: string) =>
-  page.evaluate((id) => {
-    const list = document.querySelector(`[data-testid="${id}"]`) as HTMLElement;
-    list.scrollTop = list.scrollHeight;
-  }, testId);
 
 const english = { storage: { locale: 'en' } };
 

@@ -172,6 +172,54 @@ describe('category endpoints', () => {
   });
 });
 
+describe("the seller's own listings", () => {
+  type Own = {
+    public_id: number;
+    is_sold_out: boolean;
+    is_expired: boolean;
+    user: { public_id: number };
+  };
+  const own = async (query: string) => {
+    const token = await login('somchai@example.com');
+    return (await get(`/users/me/products?${query}`, token)).body as {
+      products: (Own & { category: { slug: string }; name: string; detail: string })[];
+      count: number;
+      page: number;
+      categories: { label: string; value: string }[];
+    };
+  };
+
+  it('pages the active listings of the signed-in seller only, with their category tabs', async () => {
+    const first = await own('page=1');
+    const second = await own('page=2');
+    expect([first.products.length, second.products.length, first.count]).toEqual([24, 6, 30]);
+    const all = [...first.products, ...second.products];
+    expect(all.every((p) => p.user.public_id === 10001 && !p.is_sold_out && !p.is_expired)).toBe(
+      true,
+    );
+    expect(first.categories.map((tab) => tab.value).sort()).toEqual(['car', 'motorcycle', 'watch']);
+    expect((await get('/users/me/products?page=1')).status).toBe(401);
+  });
+
+  it.each([
+    ['sold_out', (p: Own) => p.is_sold_out],
+    ['expired', (p: Own) => p.is_expired && !p.is_sold_out],
+  ])('answers product_type=%s with those listings', async (type, holds) => {
+    const { products } = await own(`page=1&product_type=${type}`);
+    expect(products.length).toBeGreaterThan(0);
+    expect(products.every(holds)).toBe(true);
+  });
+
+  it('narrows by category_slug and by search', async () => {
+    const watches = await own('page=1&category_slug=watch');
+    expect(watches.products.every((p) => p.category.slug === 'watch')).toBe(true);
+    const word = watches.products[0].name.split(' ')[0];
+    const found = await own(`page=1&category_slug=watch&search=${encodeURIComponent(word)}`);
+    expect(found.products.map((p) => p.public_id)).toContain(watches.products[0].public_id);
+    expect(found.products.every((p) => `${p.name} ${p.detail}`.includes(word))).toBe(true);
+  });
+});
+
 describe('owner actions', () => {
   const ownListing = async (token: string, query = '') => {
     const { body } = await get(`/users/me/products?page=1${query}`, token);

@@ -170,23 +170,39 @@ export function extrasOf(body: Record<string, unknown>): Record<string, unknown>
   );
 }
 
-/** A listing as its edit form loads it: choices by their values, photos with their ids. */
-export function editJson(listing: SandboxListing) {
-  const subfields = Object.fromEntries(
-    Object.entries(listing.subfields).map(([key, value]) => {
-      if (key === 'project_id') {
-        const project = condoProjects.find(
-          (candidate) => candidate.slug === (value as { slug?: string } | undefined)?.slug,
-        );
-        return [key, project ? projectUid(project) : null];
-      }
-      if (value && typeof value === 'object' && 'slug' in value) return [key, value.slug];
-      if (key === 'monk_name' && value && typeof value === 'object' && 'name' in value) {
-        return [key, value.name];
-      }
-      return [key, value];
-    }),
-  );
+/** The value of a stored choice in its form: by its slug, else by its Thai label. */
+function choiceValue(field: SellFieldSeed | undefined, stored: { name?: unknown; slug?: unknown }) {
+  const choices = field?.values ?? Object.values(field?.valuesByParent ?? {}).flat();
+  const chosen =
+    choices.find((choice) => String(choice.value) === String(stored.slug)) ??
+    choices.find((choice) => choice.label[0] === stored.name);
+  return chosen ? chosen.value : stored.slug;
+}
+
+/**
+ * A listing as its edit form loads it: choices by their values, the project by its id, photos
+ * with their ids. A listing that predates a rule of its form gets the value the form would
+ * offer first (a condition of "used").
+ */
+export function editJson(listing: SandboxListing, form: SellFormSeed | undefined) {
+  const fieldOf = (name: string) => form?.fields.find((field) => field.name === name);
+  const subfields: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(listing.subfields)) {
+    const stored = (value ?? {}) as { name?: unknown; slug?: unknown };
+    if (key === 'project_id') {
+      const project = condoProjects.find((candidate) => candidate.slug === stored.slug);
+      subfields.project_id = project ? projectUid(project) : null;
+      if (project && !('project_name' in listing.subfields))
+        subfields.project_name = project.nameTh;
+    } else if (value && typeof value === 'object' && 'slug' in value) {
+      subfields[key] = choiceValue(fieldOf(detailPrefix + key), stored);
+    } else if (key === 'monk_name' && value && typeof value === 'object' && 'name' in value) {
+      subfields[key] = value.name;
+    } else {
+      subfields[key] = value;
+    }
+  }
+  const extras = { ...(fieldOf('condition') ? { condition: 'used' } : {}), ...listing.extras };
   return {
     public_id: listing.publicId,
     name: listing.name,
@@ -201,7 +217,7 @@ export function editJson(listing: SandboxListing) {
       status: photo.status,
       cover: photo.cover === true,
     })),
-    ...(listing.extras ?? {}),
+    ...extras,
     subfields,
   };
 }

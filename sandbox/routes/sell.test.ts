@@ -147,7 +147,7 @@ describe('posting a listing to the sandbox', () => {
       category: 'car',
       province: 'เชียงใหม่',
       condition: 'used',
-      subfields: { maker: 'toyota', model: 'yaris', color: '1', year: 2020 },
+      subfields: { maker: 'toyota', model: 'yaris', color: 1, year: 2020 },
     });
     expect(sandbox.state.users[0].dailyPostRemaining).toBe(4);
   });
@@ -199,5 +199,32 @@ describe('posting a listing to the sandbox', () => {
     expect(await stranger.getProduct(id)).toBeUndefined();
     const refused = await refusalOf(stranger.putUpdateProduct(loaded, id));
     expect(refused?.status).toBe(403);
+  });
+});
+
+describe('editing a seeded listing in the sandbox', () => {
+  // The forms of the categories that have seeded listings.
+  const slugs = sellForms
+    .map((form) => form.slug)
+    .filter((slug) => !['default', 'mobile'].includes(slug));
+
+  it.each(slugs)('loads a %s listing as its form offers it, and saves it again', async (slug) => {
+    const listing = sandbox.state.listings.find(
+      (one) => one.categorySlug === slug && one.photos.length > 0,
+    )!;
+    listing.sellerId = 1;
+    const seededDetails = Object.keys(listing.subfields);
+    const service = await sellerService();
+    const {
+      public_id: _id,
+      priority: _priority,
+      ...loaded
+    } = (await service.getProduct(listing.publicId))!;
+    expect(await service.putUpdateProduct(loaded, listing.publicId)).toBe(listing.publicId);
+    const page = await new ProductService(objects.read('apiProvider')).fetchProduct(
+      listing.publicId,
+    );
+    expect(page).toMatchObject({ name: listing.name, price: listing.price });
+    expect(Object.keys(page!.subfields ?? {})).toEqual(expect.arrayContaining(seededDetails));
   });
 });

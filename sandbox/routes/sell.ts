@@ -206,7 +206,7 @@ export function sellRoutes(app: FastifyInstance, state: SandboxState): void {
 
   app.get('/products/:id/edit', async (request: IdRequest, reply) => {
     const own = ownListing(request, reply);
-    return own ? editJson(own.listing) : reply;
+    return own ? editJson(own.listing, sellFormBySlug.get(own.listing.categorySlug)) : reply;
   });
 
   app.put('/products/:id/edit', async (request: IdRequest, reply) => {

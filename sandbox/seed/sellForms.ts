@@ -56,7 +56,7 @@ const photos: SellFieldSeed = {
   name: 'photos',
   type: 'photo_list',
   title: ['รูปภาพ', 'Photos'],
-  validation: { ...required, min_length: 1, max_length: 10 },
+  validation: { ...required, min_length: 1, max_length: 20 },
 };
 const name: SellFieldSeed = {
   name: 'name',
@@ -186,7 +186,16 @@ const buildingArea = area('building_area', ['ขนาดตัวอาคา�
 const landArea = area('land_area', ['ขนาดที่ดิน (ตร.ม.)', 'Land area (sqm)'], 10_000_000);
 const realEstatePrice = price(500_000_000, ['ราคา (ขาย) หรือค่าเช่าต่อเดือน', 'Price or monthly rent']);
 /** Common to every real-estate form; the layouts place the province in the leftover step. */
-const realEstateFields = [photos, name, category, purpose, realEstatePrice, detail, province];
+const realEstateFields = [
+  photos,
+  name,
+  category,
+  purpose,
+  realEstatePrice,
+  detail,
+  // The pin gives the address; the province may be left out.
+  { ...province, validation: { required: false } },
+];
 
 const colours = [
   opt(1, 'ขาว', 'White'),
@@ -470,7 +479,7 @@ export const sellForms: readonly SellFormSeed[] = [
         type: 'string',
         title: ['ระยะเวลาเช่า', 'Rental period'],
         values: [opt('daily', 'รายวัน', 'Daily'), opt('monthly', 'รายเดือน', 'Monthly')],
-        validation: required,
+        validation: { required: false },
         omit: { 'subfields.for': { '#neq': 'rent' } },
       },
     ],

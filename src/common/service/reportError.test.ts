@@ -2,7 +2,7 @@ import { AxiosError, AxiosHeaders } from 'axios';
 
 import { resetTelemetry, telemetry } from '@/platform/telemetry/double';
 
-import { reportError } from './reportError';
+import { reportError, reportErrorAndWait } from './reportError';
 
 beforeEach(resetTelemetry);
 
@@ -19,4 +19,10 @@ it('reports a failed request by method, path and status, never its body or heade
   expect(report.reason).toBe('login');
   expect(report.message).toContain('POST /authentication/login 401');
   expect(JSON.stringify(report)).not.toMatch(/hunter2|secret-token/);
+});
+
+it('resolves a waited report even when the crash service fails', async () => {
+  const recordError = jest.spyOn(telemetry, 'recordError').mockRejectedValue(new Error('offline'));
+  await expect(reportErrorAndWait(new Error('lost'), 'sell')).resolves.toBeUndefined();
+  recordError.mockRestore();
 });

@@ -32,7 +32,14 @@ export function reportError(error: unknown, reason: string): void {
   void telemetry.recordError({ error: toReportableError(error), reason, fatal: false });
 }
 
-/** Reports a handled failure and resolves once the crash service has taken the report. */
+/**
+ * Reports a handled failure and resolves once the crash service has taken the report. A crash
+ * service that fails is no failure of the caller's: it resolves all the same.
+ */
 export async function reportErrorAndWait(error: unknown, reason: string): Promise<void> {
-  await telemetry.recordError({ error: toReportableError(error), reason, fatal: false });
+  try {
+    await telemetry.recordError({ error: toReportableError(error), reason, fatal: false });
+  } catch {
+    // Nothing more can be reported.
+  }
 }

@@ -132,6 +132,49 @@ describe('PagedList', () => {
     expect(list.listing?.categories).toEqual(['car']);
   });
 
+  describe('replace', () => {
+    it('keeps the shown listing until page 1 of the new set arrives, and pages nothing meanwhile', async () => {
+      const { list } = await firstPageOf(100);
+      const shown = list.listing;
+      const other = scriptedFetcher();
+
+      void list.replace(other.fetcher);
+      expect(list.listing).toBe(shown);
+      await list.loadMore();
+      expect(other.calls.map((call) => call.page)).toEqual([1]);
+
+      await other.calls[0].answer(page(1, [7], 1));
+      expect(list.listing?.products).toEqual([7]);
+    });
+
+    it('after a failure keeps the older listing, whose next page comes from its own fetcher', async () => {
+      const { list, calls } = await firstPageOf(100);
+      const other = scriptedFetcher();
+
+      void list.replace(other.fetcher);
+      await other.calls[0].answer(undefined);
+      expect(list.listing?.products).toEqual(range(0, 24));
+
+      void list.loadMore();
+      expect(calls.map((call) => call.page)).toEqual([1, 2]);
+      expect(other.calls).toHaveLength(1);
+    });
+  });
+
+  it('removes listings from what is shown; a page under way is appended without them', async () => {
+    const { list, calls } = await firstPageOf(30);
+    void list.loadMore();
+    list.remove((item) => item % 2 === 0);
+    expect(list.listing?.products).toEqual(range(0, 24).filter((item) => item % 2 === 1));
+    expect(list.listing?.count).toBe(30);
+
+    await calls[1].answer(page(2, range(24, 30), 30));
+    expect(list.listing?.products).toEqual(
+      range(0, 30).filter((item) => item % 2 === 1 || item >= 24),
+    );
+    expect(list.hasMore).toBe(false);
+  });
+
   it('changes nothing once disposed', async () => {
     const { fetcher, calls } = scriptedFetcher();
     const list = new PagedList<number>();

@@ -24,6 +24,8 @@ export class PagedList<T, L extends ListingPage<T> = ListingPage<T>> extends Cha
   /** Bumped by every load: replies of an older generation are stale. */
   private generation = 0;
   private fetcher: PageFetcher<L> | undefined;
+  /** A page 1 is on its way while the older listing stays shown. */
+  private replacing = false;
 
   /** Whether another page can be asked for. */
   get hasMore(): boolean {
@@ -46,6 +48,41 @@ export class PagedList<T, L extends ListingPage<T> = ListingPage<T>> extends Cha
     return reply;
   }
 
+  /**
+   * Loads page 1 through `fetcher` while what is shown stays until the reply replaces it; no
+   * further page of the older listing is asked for meanwhile. A failed load keeps the older
+   * listing with its own fetcher, so its next pages still match it.
+   */
+  async replace(fetcher: PageFetcher<L>): Promise<L | undefined> {
+    const generation = this.startGeneration(this.listing);
+    this.replacing = true;
+    const reply = await fetcher(1);
+    if (generation !== this.generation) return undefined;
+    this.replacing = false;
+    if (reply) {
+      this.fetcher = fetcher;
+      this.listing = reply;
+    }
+    this.notifyListeners();
+    return reply;
+  }
+
+  /** Shows the placeholders until the next load; replies under way are dropped. */
+  clear(): void {
+    this.startGeneration(undefined);
+  }
+
+  /** Takes the listings that `drop` picks out of what is shown; the count and paging stay. */
+  remove(drop: (item: T) => boolean): void {
+    const { listing } = this;
+    if (!listing) return;
+    this.listing = withProducts(
+      listing,
+      listing.products.filter((item) => !drop(item)),
+    );
+    this.notifyListeners();
+  }
+
   /** Shows a listing made on the device (a local filter of what was shown); it has no more pages. */
   show(listing: L): void {
     this.fetcher = undefined;
@@ -55,13 +92,16 @@ export class PagedList<T, L extends ListingPage<T> = ListingPage<T>> extends Cha
   /** Appends the next page, unless one is under way or none is left. */
   async loadMore(): Promise<void> {
     const { listing: held, fetcher } = this;
-    if (this.loadingMore || !held || !fetcher || !this.hasMore) return;
+    if (this.loadingMore || this.replacing || !held || !fetcher || !this.hasMore) return;
     const generation = this.generation;
     this.loadingMore = true;
     this.notifyListeners();
     const reply = await fetcher(held.page + 1);
     if (generation !== this.generation) return;
-    if (reply) this.listing = withNextPage(held, reply);
+    // Appended to what is shown now: listings removed meanwhile stay away.
+    const shown = this.listing ?? held;
+    if (reply)
+      this.listing = withProducts(shown, [...shown.products, ...reply.products], reply.page);
     this.loadingMore = false;
     this.notifyListeners();
   }
@@ -75,17 +115,15 @@ export class PagedList<T, L extends ListingPage<T> = ListingPage<T>> extends Cha
     this.generation += 1;
     this.listing = listing;
     this.loadingMore = false;
+    this.replacing = false;
     this.notifyListeners();
     return this.generation;
   }
 }
 
-/** A copy of `held` (same kind of object) with the listings of `next` appended and its page. */
-function withNextPage<T, L extends ListingPage<T>>(held: L, next: L): L {
-  const merged = Object.create(Object.getPrototypeOf(held)) as L;
-  Object.assign(merged, held, {
-    products: [...held.products, ...next.products],
-    page: next.page,
-  });
-  return merged;
+/** A copy of `held` (same kind of object) holding `products` and, when given, `page`. */
+function withProducts<T, L extends ListingPage<T>>(held: L, products: T[], page = held.page): L {
+  const copy = Object.create(Object.getPrototypeOf(held)) as L;
+  Object.assign(copy, held, { products, page });
+  return copy;
 }

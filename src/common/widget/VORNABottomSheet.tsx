@@ -20,6 +20,8 @@ import { useSafeInsets } from './safeInsets';
 export interface VORNABottomSheetOptions {
   /** Let the sheet be as tall as its content asks; otherwise it is limited to part of the screen. */
   isScrollControlled?: boolean;
+  /** The value the close cross closes the sheet with (none unless given). */
+  closeValue?: () => unknown;
 }
 
 /**
@@ -28,10 +30,14 @@ export interface VORNABottomSheetOptions {
  */
 export function VORNABottomSheet<T = unknown>(
   content: ReactNode,
-  { isScrollControlled = false }: VORNABottomSheetOptions = {},
+  { isScrollControlled = false, closeValue }: VORNABottomSheetOptions = {},
 ): Promise<T | undefined> {
   return openOverlay<T>((close) => (
-    <Sheet close={close} isScrollControlled={isScrollControlled}>
+    <Sheet
+      close={close}
+      closeWithCross={() => close(closeValue?.() as T | undefined)}
+      isScrollControlled={isScrollControlled}
+    >
       {content}
     </Sheet>
   ));
@@ -43,10 +49,12 @@ const useNativeDriver = Platform.OS !== 'web';
 function Sheet({
   children,
   close,
+  closeWithCross,
   isScrollControlled,
 }: {
   children: ReactNode;
   close: CloseOverlay<never>;
+  closeWithCross: () => void;
   isScrollControlled: boolean;
 }) {
   const colors = useColors();
@@ -100,7 +108,7 @@ function Sheet({
           accessibilityRole="button"
           accessibilityLabel="close"
           hitSlop={10}
-          onPress={() => close()}
+          onPress={closeWithCross}
           style={styles.close}
           testID="vorna-bottom-sheet-close"
         >

@@ -106,7 +106,7 @@ describe('sendMyProductAction', () => {
     expect(server.requests).toEqual([expect.objectContaining({ method: 'POST', path, body })]);
     expect(answer?.status).toBe(200);
     expect(callback.mock.calls).toEqual([
-      name === 'promote' || name === 'upgrade' ? [] : [product],
+      name === 'promote' || name === 'upgrade' ? [] : [product, answer],
     ]);
   });
 

@@ -85,8 +85,11 @@ export interface ActionAccount {
 export interface ActionRequest {
   product: Product;
   productService: ProductService;
-  /** The opener's reload; the close, resell and extend dialogs hand it the listing. */
-  callback?: (product?: Product) => void;
+  /**
+   * The opener's follow-up after the request; the close, resell and extend dialogs hand it the
+   * listing and the server's reply (undefined when none came).
+   */
+  callback?: (product?: Product, reply?: ActionReply) => void;
 }
 
 /**
@@ -124,7 +127,7 @@ export async function sendMyProductAction(
   if (action.refreshesCredit && reply?.status === 200) {
     user.resetCredit().catch((error: unknown) => reportError(error, 'resetCredit service error'));
   }
-  if (action.callsBackWithListing) callback?.(product);
+  if (action.callsBackWithListing) callback?.(product, reply);
   else callback?.();
   return reply;
 }

@@ -66,7 +66,7 @@ describe('useMyProductAction', () => {
     await act(async () => sent[0](reply));
     expect(result.current.outcome).toEqual(outcome);
     expect(result.current.loading).toBe(false);
-    expect(callback).toHaveBeenCalledWith(product);
+    expect(callback).toHaveBeenCalledWith(product, reply);
   });
 
   it('still calls back when the dialog was closed while the request ran', async () => {

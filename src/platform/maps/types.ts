@@ -19,4 +19,6 @@ export interface PlaceMapProps {
   zoom: number;
   marker?: MapMarker;
   style?: StyleProp<ViewStyle>;
+  /** A tap on the map, with the point tapped. */
+  onPress?: (coordinate: MapCoordinate) => void;
 }

@@ -57,6 +57,25 @@ describe('SellFormService form descriptions', () => {
   });
 });
 
+describe('SellFormService failure reports', () => {
+  it('answers only once the crash service has taken the report', async () => {
+    let taken!: () => void;
+    const recordError = jest
+      .spyOn(telemetry, 'recordError')
+      .mockImplementation(() => new Promise<void>((resolve) => (taken = resolve)));
+    server.reply('GET /products/5/edit', 500, {});
+    let answered = false;
+    const answer = service.getProduct(5).then(() => (answered = true));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(recordError).toHaveBeenCalled();
+    expect(answered).toBe(false);
+    taken();
+    await answer;
+    expect(answered).toBe(true);
+    recordError.mockRestore();
+  });
+});
+
 describe('SellFormService.getProvinces', () => {
   it('asks again after a failure, then never again once it has the list', async () => {
     server.reply('GET /products/provinces', 500, {});
