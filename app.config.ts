@@ -17,6 +17,22 @@ function readEnvFile(): Record<string, string> {
   }
 }
 
+// What the camera and the photo library are used for, as iOS shows it when asking.
+const pictureUsage = {
+  th: {
+    NSCameraUsageDescription:
+      'VORNA ใช้กล้องเพื่อถ่ายรูปสำหรับประกาศขาย ข้อความแชท การค้นหาพระเครื่อง และรูปโปรไฟล์ของคุณ',
+    NSPhotoLibraryUsageDescription:
+      'VORNA ใช้คลังรูปภาพเพื่อเลือกรูปสำหรับประกาศขาย ข้อความแชท การค้นหาพระเครื่อง และรูปโปรไฟล์ของคุณ',
+  },
+  en: {
+    NSCameraUsageDescription:
+      'VORNA uses the camera to take photos for your listings, chat messages, amulet searches and profile pictures.',
+    NSPhotoLibraryUsageDescription:
+      'VORNA uses your photo library to pick photos for your listings, chat messages, amulet searches and profile pictures.',
+  },
+};
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   const fileValues = readEnvFile();
   const env = Object.fromEntries(
@@ -40,6 +56,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     android: {
       package: setting('ANDROID_PACKAGE', 'th.vorna.app'),
       versionCode: Number(setting('ANDROID_VERSION_CODE', '1')),
+      // Drawing over other apps serves the development menu only, never a release build.
+      blockedPermissions: ['android.permission.SYSTEM_ALERT_WINDOW'],
       ...(googleServicesFile ? { googleServicesFile } : {}),
       ...(mapsKey ? { config: { googleMaps: { apiKey: mapsKey } } } : {}),
     },
@@ -50,11 +68,25 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ...(mapsKey ? { config: { googleMapsApiKey: mapsKey } } : {}),
       infoPlist: { UIBackgroundModes: ['remote-notification'] },
     },
+    locales: { th: { ios: pictureUsage.th }, en: { ios: pictureUsage.en } },
     web: { bundler: 'metro', output: 'single' },
     plugins: [
-      'expo-secure-store',
+      // The secure store is read without biometric checks: no Face ID text.
+      ['expo-secure-store', { faceIDPermission: false }],
+      [
+        'expo-image-picker',
+        {
+          cameraPermission: pictureUsage.en.NSCameraUsageDescription,
+          photosPermission: pictureUsage.en.NSPhotoLibraryUsageDescription,
+          // Pictures only: no sound is ever recorded.
+          microphonePermission: false,
+        },
+      ],
       'expo-font',
+      ['expo-splash-screen', { backgroundColor: '#FFFFFF' }],
       'expo-localization',
+      // Play Billing's permission and the StoreKit set-up of the store adapter.
+      'expo-iap',
       [
         'expo-notifications',
         {

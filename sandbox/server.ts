@@ -1,6 +1,8 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 
+import { createPubNubServer, type PubNubServer } from './pubnub/server';
 import { authRoutes } from './routes/auth';
+import { chatRoutes } from './routes/chats';
 import { categoryRoutes } from './routes/categories';
 import { condoProjectRoutes } from './routes/condoProjects';
 import { controlRoutes } from './routes/control';
@@ -12,10 +14,14 @@ import { sellRoutes } from './routes/sell';
 import { stationRoutes } from './routes/stations';
 import { storageRoutes } from './routes/storage';
 import { storeRoutes } from './routes/store';
+import { topupRoutes } from './routes/topups';
 import { deviceRoutes } from './routes/devices';
 import { likeRoutes } from './routes/likes';
 import { otpRoutes } from './routes/otp';
+import { productHuntRoutes } from './routes/productHunts';
 import { profileRoutes } from './routes/profile';
+import { profilePhotoRoutes } from './routes/profilePhotos';
+import { activityRoutes } from './routes/activities';
 import { SandboxState } from './state';
 
 export interface Sandbox {
@@ -66,12 +72,38 @@ export function buildSandbox(): Sandbox {
   feedControlRoutes(app, state);
   storeRoutes(app, state);
   storageRoutes(app, state);
+  productHuntRoutes(app, state);
+  topupRoutes(app, state);
+  chatRoutes(app, state);
+  profilePhotoRoutes(app, state);
+  activityRoutes(app, state);
   return { app, state };
 }
 
-/** Starts a sandbox on 127.0.0.1; port 0 picks a free one. */
-export async function startSandbox(port = 0): Promise<Sandbox & { url: string }> {
+/** The sandbox's PubNub-protocol server: it accepts the tokens that "/chats/token" issued. */
+export function buildPubNubServer(state: SandboxState, holdMs?: number): PubNubServer {
+  return createPubNubServer({
+    state: state.pubnub,
+    holdMs,
+    tokenUser: (token) => {
+      const publicId = state.chatTokens.get(token);
+      return publicId === undefined ? undefined : `u${publicId}`;
+    },
+  });
+}
+
+/**
+ * Starts a sandbox on 127.0.0.1 with its PubNub server on `pubnubPort` (next to the sandbox's
+ * port by default; port 0 picks a free one). Closing the app closes both.
+ */
+export async function startSandbox(
+  port = 0,
+  pubnubPort = port === 0 ? 0 : port + 1,
+): Promise<Sandbox & { url: string; pubnub: PubNubServer }> {
   const sandbox = buildSandbox();
+  const pubnub = buildPubNubServer(sandbox.state);
+  await pubnub.start(pubnubPort);
+  sandbox.app.addHook('onClose', () => pubnub.close());
   const url = await sandbox.app.listen({ host: '127.0.0.1', port });
-  return { ...sandbox, url };
+  return { ...sandbox, url, pubnub };
 }

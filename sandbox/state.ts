@@ -1,11 +1,36 @@
 import { randomBytes } from 'node:crypto';
 
 import { seedListings, type SandboxListing, type SandboxPhoto } from './seed/listings';
+import { seedActivities, type SandboxActivity } from './seed/activities';
 import { seedProjectListings } from './seed/projectListings';
 import { seedSellers } from './seed/sellers';
 import type { OtpRequest, PushDeviceRecord } from './seed/account';
 import { seedUsers, type SandboxUser } from './seed/users';
+import type { SandboxProductHunt } from './routes/productHunts';
 import type { StoredUpload } from './routes/storage';
+import { PubNubState } from './pubnub/PubNubState';
+import { automaticSender, seedChats } from './seed/chats';
+import { seedTopups, type StoreOutcome, type StorePurchase, type TopupRecord } from './seed/topups';
+
+/** The web build's store double: its purchases and what it does next. */
+export interface CoinStore {
+  available: boolean;
+  nextOutcome: StoreOutcome;
+  /** purchase id → purchase */
+  purchases: Map<string, StorePurchase>;
+  /** How many purchases were made (the purchase ids count up). */
+  count: number;
+  /** The server refuses the next purchase handed in. */
+  refuseNext: boolean;
+}
+
+const freshCoinStore = (): CoinStore => ({
+  available: true,
+  nextOutcome: 'purchased',
+  purchases: new Map(),
+  count: 0,
+  refuseNext: false,
+});
 
 /** A listing photo's upload: the storage key of its original and its owner. */
 export interface PhotoTicket {
@@ -41,13 +66,27 @@ export class SandboxState {
   photoTickets = new Map<string, PhotoTicket>();
   /** upload id → a confirmed listing photo, ready to be attached to a listing */
   confirmedPhotos = new Map<string, PhotoTicket & { photo: SandboxPhoto }>();
+  /** The amulet photo searches of every user, oldest first. */
+  productHunts: SandboxProductHunt[] = [];
+  coinStore = freshCoinStore();
+  /** Every account's top-ups, newest first. */
+  topups: TopupRecord[] = [];
+  /** What the sandbox's PubNub server holds: conversations, memberships, push registrations. */
+  readonly pubnub = new PubNubState();
+  /** PubNub access token → the public id of the user it was issued to */
+  chatTokens = new Map<string, number>();
+  /** chat picture upload id → who asked for it and whether it was confirmed */
+  chatUploads = new Map<string, { userId: number; confirmed: boolean }>();
+  activities: SandboxActivity[] = [];
+  /** user id → activity public id → the answer given when joining (null: no question) */
+  participations = new Map<number, Map<number, string | null>>();
 
   constructor() {
     this.reset();
   }
 
   reset(): void {
-    this.users = [...seedUsers(), ...seedSellers()];
+    this.users = [...seedUsers(), ...seedSellers(), automaticSender()];
     const now = new Date();
     this.listings = [...seedListings(now), ...seedProjectListings(now)];
     this.tokens.clear();
@@ -60,6 +99,15 @@ export class SandboxState {
     this.storageFailures = 0;
     this.photoTickets.clear();
     this.confirmedPhotos.clear();
+    this.productHunts = [];
+    this.coinStore = freshCoinStore();
+    this.topups = seedTopups();
+    this.chatTokens.clear();
+    this.chatUploads.clear();
+    this.pubnub.clear();
+    seedChats(this.pubnub, this.users, this.listings, now);
+    this.activities = seedActivities(now);
+    this.participations.clear();
   }
 
   issueToken(user: SandboxUser): string {

@@ -9,6 +9,7 @@ import { findChromium } from '../e2e/chromium';
 import { startSandbox } from '../sandbox/server';
 
 import { measureBrowsing } from './benchBrowsing';
+import { measureChat } from './benchChat';
 import { measureCondoFirstCard } from './benchRealEstate';
 import { buildWeb } from './buildWeb';
 import { writeSandboxEnvFile } from './sandboxEnv';
@@ -29,6 +30,7 @@ const out = resolve('bench/out');
 interface Figures {
   firstContentMs: number;
   webJsGzipBytes: number;
+  firstFrameJsGzipBytes: number;
   androidBundleBytes: number;
 }
 
@@ -38,11 +40,12 @@ function filesUnder(dir: string, extension: string): string[] {
     .map((entry) => join(entry.parentPath, entry.name));
 }
 
+function gzipBytes(files: string[]): number {
+  return files.reduce((sum, file) => sum + gzipSync(readFileSync(file), { level: 9 }).length, 0);
+}
+
 function webJsGzipBytes(dist: string): number {
-  return filesUnder(join(dist, '_expo/static/js/web'), '.js').reduce(
-    (sum, file) => sum + gzipSync(readFileSync(file), { level: 9 }).length,
-    0,
-  );
+  return gzipBytes(filesUnder(join(dist, '_expo/static/js/web'), '.js'));
 }
 
 function androidBundleBytes(dist: string): number {
@@ -52,8 +55,15 @@ function androidBundleBytes(dist: string): number {
   );
 }
 
-/** Median time from navigation to the first text on screen, over cold loads. */
-async function firstContentMs(url: string): Promise<number> {
+interface ColdLoads {
+  /** Median time from navigation to the first text on screen. */
+  firstContentMs: number;
+  /** The paths of the scripts that had arrived by then. */
+  firstFrameScripts: string[];
+}
+
+/** Cold loads of `url`: when the first text shows, and which scripts came before it. */
+async function coldLoads(url: string): Promise<ColdLoads> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
   const browser = await chromium.launch({
@@ -61,6 +71,7 @@ async function firstContentMs(url: string): Promise<number> {
     args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update'],
   });
   const times: number[] = [];
+  const scripts = new Set<string>();
   for (let i = 0; i < loads; i++) {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     await context.addInitScript(`
@@ -78,11 +89,16 @@ async function firstContentMs(url: string): Promise<number> {
       timeout: 30000,
     });
     times.push(await page.evaluate('window.__firstContent'));
+    const before = await page.evaluate<string[]>(`performance.getEntriesByType('resource')
+      .filter((entry) => entry.responseEnd <= window.__firstContent)
+      .map((entry) => new URL(entry.name).pathname)
+      .filter((path) => path.endsWith('.js'))`);
+    for (const path of before) scripts.add(path);
     await context.close();
   }
   await browser.close();
   times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
+  return { firstContentMs: times[Math.floor(times.length / 2)], firstFrameScripts: [...scripts] };
 }
 
 /** A blank Expo app in a scratch folder, on this project's installed packages. */
@@ -116,9 +132,11 @@ function createBlankApp(dir: string): void {
 async function measure(dist: string, webPort: number): Promise<Figures> {
   const web = await serveWeb(dist, webPort);
   try {
+    const loads = await coldLoads(web.url);
     return {
-      firstContentMs: await firstContentMs(web.url),
+      firstContentMs: loads.firstContentMs,
       webJsGzipBytes: webJsGzipBytes(dist),
+      firstFrameJsGzipBytes: gzipBytes(loads.firstFrameScripts.map((path) => join(dist, path))),
       androidBundleBytes: androidBundleBytes(join(dist, 'native')),
     };
   } finally {
@@ -139,34 +157,44 @@ async function bench(): Promise<void> {
   buildWeb(envFile, blankDist, 'web', blankDir);
   buildWeb(envFile, join(blankDist, 'native'), 'android', blankDir);
 
-  const sandbox = await startSandbox(ports.sandbox);
+  const sandbox = await startSandbox(ports.sandbox, ports.pubnub);
   try {
     const app = await measure(appDist, ports.web);
     const blank = await measure(blankDist, ports.blankWeb);
     const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
-    const rows: [string, string, string, number][] = [
+    const rows: [string, string, string, number, string][] = [
       [
         'first screen content (median of 5 cold loads)',
         `${app.firstContentMs.toFixed(0)} ms`,
         `${blank.firstContentMs.toFixed(0)} ms`,
         app.firstContentMs / blank.firstContentMs,
+        'at most 1.5',
+      ],
+      [
+        'web JavaScript loaded before the first content, gzipped',
+        kib(app.firstFrameJsGzipBytes),
+        kib(blank.firstFrameJsGzipBytes),
+        app.firstFrameJsGzipBytes / blank.firstFrameJsGzipBytes,
+        'at most 1.6',
       ],
       [
         'web JavaScript, gzipped',
         kib(app.webJsGzipBytes),
         kib(blank.webJsGzipBytes),
         app.webJsGzipBytes / blank.webJsGzipBytes,
+        '-',
       ],
       [
         'Android Hermes bundle',
         kib(app.androidBundleBytes),
         kib(blank.androidBundleBytes),
         app.androidBundleBytes / blank.androidBundleBytes,
+        '-',
       ],
     ];
-    console.info('\nmeasure | app | blank | app / blank');
-    for (const [name, value, blankValue, ratio] of rows) {
-      console.info(`${name} | ${value} | ${blankValue} | ${ratio.toFixed(2)}`);
+    console.info('\nmeasure | app | blank | app / blank | target');
+    for (const [name, value, blankValue, ratio, target] of rows) {
+      console.info(`${name} | ${value} | ${blankValue} | ${ratio.toFixed(2)} | ${target}`);
     }
 
     // Browsing, with the CPU slowed 4x: a feed long enough for 10 further pages.
@@ -180,14 +208,16 @@ async function bench(): Promise<void> {
       console.info('\nbrowsing, CPU slowed 4x (median of 5) | figure | target');
       console.info(
         `first listing card of the home feed | ${ms(browsing.firstCardMs)} ` +
-          `(${firstCardRatio.toFixed(2)} x the blank app's ${ms(browsing.blankFirstContentMs)}) | within 1.5 x`,
-      );
-      console.info(`tap on a card until its price shows | ${ms(browsing.openListingMs)} | -`);
-      console.info(
-        `longest main-thread task over 10 pages of the feed | ${ms(browsing.longestTaskMs)} | under 200 ms`,
+          `(${firstCardRatio.toFixed(2)} x the blank app's ${ms(browsing.blankFirstContentMs)}) | within 2 x`,
       );
       console.info(
-        `JS heap growth per page of the feed | ${kib(browsing.heapGrowthPerPageBytes)} | under 1024 KiB`,
+        `tap on a card until its price shows | ${ms(browsing.openListingMs)} | at most 350 ms`,
+      );
+      console.info(
+        `longest main-thread task over 10 pages of the feed | ${ms(browsing.longestTaskMs)} | under 100 ms`,
+      );
+      console.info(
+        `JS heap growth per page of the feed | ${kib(browsing.heapGrowthPerPageBytes)} | under 512 KiB`,
       );
       const condoFirstCardMs = await measureCondoFirstCard(appWeb.url);
       console.info(`first listing card of "/condo" | ${ms(condoFirstCardMs)} | -`);
@@ -195,6 +225,15 @@ async function bench(): Promise<void> {
       appWeb.server.close();
       blankWeb.server.close();
     }
+    const chat = await measureChat(sandbox);
+    const ms = (value: number) => `${value.toFixed(1)} ms`;
+    console.info('\nchat on the sandbox PubNub server | figure');
+    console.info(
+      `publish until the partner's listener has it (50 messages) | median ${ms(chat.publishToListenerMedianMs)}, worst ${ms(chat.publishToListenerWorstMs)}`,
+    );
+    console.info(
+      `first page of a conversation's history (10 messages) | median ${ms(chat.firstHistoryPageMedianMs)}`,
+    );
   } finally {
     await sandbox.app.close();
   }

@@ -11,6 +11,7 @@ async function start(): Promise<void> {
   const sandbox = await startSandbox(sandboxPort);
   const web = await serveWeb('dist', webPort);
   console.info(`Sandbox marketplace server: ${sandbox.url}`);
+  console.info(`Sandbox PubNub server: ${sandbox.pubnub.url}`);
   console.info(`VORNA web app: ${web.url}`);
 }
 

@@ -15,11 +15,21 @@ import { AppObjects } from '@/app/appObjects';
 import { MyApp } from '@/app/MyApp';
 import { exposeTestHooks } from '@/app/testHooks';
 import { installUncaughtErrorHandler } from '@/platform/errorHooks';
+import { splashScreen } from '@/platform/splashScreen';
 import { telemetry } from '@/platform/telemetry';
+
+// Browsers show text in the fallback font at once and swap the typeface in when it has arrived.
+const promptFonts = Object.fromEntries(
+  Object.entries({ Prompt_400Regular, Prompt_500Medium, Prompt_600SemiBold, Prompt_700Bold }).map(
+    ([name, uri]) => [name, { uri, display: Font.FontDisplay.SWAP }],
+  ),
+);
 
 /** Brings the app up: configuration, cloud services, error handlers, then the root view. */
 export async function main(): Promise<void> {
   loadEnv(readBuildEnvironment());
+  // The typeface ships with the app; a failed load falls back to the system font.
+  const fonts = Font.loadAsync(promptFonts).catch(() => {});
   await telemetry.initialize({
     apiKey: configs.get('FIREBASE_API_KEY'),
     appId: configs.get('FIREBASE_APP_ID'),
@@ -31,13 +41,8 @@ export async function main(): Promise<void> {
   void telemetry.setAnalyticsCollectionEnabled(true);
   // Errors while rendering reach the root's error boundary; the rest reach this handler.
   installUncaughtErrorHandler(platformErrorHandler);
-  // The typeface ships with the app; a failed load falls back to the system font.
-  await Font.loadAsync({
-    Prompt_400Regular,
-    Prompt_500Medium,
-    Prompt_600SemiBold,
-    Prompt_700Bold,
-  }).catch(() => {});
+  // The phone's splash screen stays up until the typeface is ready; the browser does not wait.
+  await splashScreen.holdUntil(fonts);
   const objects = new AppObjects();
   exposeTestHooks(objects);
   registerRootComponent(() => createElement(MyApp, { objects }));

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { requireUser } from '../http';
+import { listingPage, queryOf } from '../market';
 import type { SandboxState } from '../state';
 
 /** The signed-in user's liked listings. */
@@ -15,6 +16,15 @@ export function likeRoutes(app: FastifyInstance, state: SandboxState): void {
     const user = requireUser(state, request, reply);
     if (!user) return reply;
     return [...likesOf(user.id)];
+  });
+
+  // The liked listings, latest like first, with a tab per category.
+  app.get('/products/categories/like', async (request, reply) => {
+    const user = requireUser(state, request, reply);
+    if (!user) return reply;
+    const ids = [...likesOf(user.id)].reverse();
+    const liked = ids.flatMap((id) => state.listings.filter((listing) => listing.publicId === id));
+    return listingPage(state, liked, queryOf(request.query), true);
   });
 
   // A toggle: the first call likes the listing, the next one takes the like back.

@@ -34,6 +34,38 @@ const appPictures: Record<string, Render> = {
   'update_version.png': () => badgePicture(goldColour, 400, [255, 255, 255]),
   'missing_data.png': () => badgePicture(goldColour, 600, [255, 255, 255]),
   'activity_icon.png': () => badgePicture(goldColour, 160, [255, 255, 255]),
+  // The coin packages' pictures, one colour each.
+  ...Object.fromEntries(
+    [50, 100, 200, 300, 500, 1000].map((credit) => [
+      `${credit}.png`,
+      () => badgePicture(hsl(30 + credit / 20, 0.6, 0.6), 240, [255, 255, 255]),
+    ]),
+  ),
+};
+
+/** The amulet search's pictures under "/photo/static/hunt/". */
+const huntPictures: Record<string, Render> = {
+  'cover.png': () => bannerPicture(1200, 400),
+  'glass.png': () => badgePicture(goldColour, 200, [255, 255, 255]),
+  'premium.jpg': () => bannerPicture(800, 240),
+  'processing.gif': () => badgePicture(goldColour, 300, [255, 255, 255]),
+  'step1_th.png': () => photoPicture('hunt-step-1', 780, 440),
+  'step2_th.png': () => photoPicture('hunt-step-2', 780, 440),
+  'step3_th.png': () => photoPicture('hunt-step-3', 780, 440),
+};
+
+/** The menu's feature tiles and the shop-account slides (one per slide and language). */
+const staticPictures: Record<string, Render> = {
+  'static/hunt/cover.png': () => badgePicture([0x8a, 0x6d, 0x3b], 160, [255, 255, 255]),
+  'static/hunt/coming-soon.png': () => badgePicture([0xc0, 0xc0, 0xc0], 160, [255, 255, 255]),
+  ...Object.fromEntries(
+    [1, 2, 3].flatMap((slide) =>
+      ['th', 'en'].map((language) => [
+        `static/shop/shop_info_${slide}_${language}.png`,
+        () => photoPicture(`shop-${slide}-${language}`, 600, 450),
+      ]),
+    ),
+  ),
 };
 
 const renditionSizes: Record<string, [number, number]> = {
@@ -55,6 +87,8 @@ export function photoRoutes(app: FastifyInstance, state: SandboxState): void {
   const cache = new Map<string, Buffer>();
 
   const photos = () => state.listings.flatMap((listing) => listing.photos);
+  const activityBanner = (name: string) =>
+    state.activities.some((activity) => name === `${activity.banner}.jpg`);
   const userPicture = (name: string) =>
     state.users.some((user) =>
       [user.avatarName, user.bannerName].some(
@@ -68,6 +102,7 @@ export function photoRoutes(app: FastifyInstance, state: SandboxState): void {
     const folder = parts.slice(0, -1).join('/');
     const rendition = renditionSizes[parts.at(-2) ?? ''];
     if (folder === 'app') return appPictures[name];
+    if (folder === 'static/hunt') return huntPictures[name];
     if (/^uploads\/products\/(320|480|960)$/.test(folder)) {
       const known = photos().some((photo) => photo.name === name && photo.status === 'PROCESSED');
       return known ? () => photoPicture(name, ...rendition) : undefined;
@@ -82,6 +117,11 @@ export function photoRoutes(app: FastifyInstance, state: SandboxState): void {
     if (/^uploads\/shops\/banner\/(640|960|original)$/.test(folder) && userPicture(name)) {
       return () => photoPicture(name, ...(rendition ?? renditionSizes['960']));
     }
+    if (folder === 'content/uploads/320' && activityBanner(name)) {
+      return () => photoPicture(name, 640, 500);
+    }
+    const fixed = staticPictures[path];
+    if (fixed) return fixed;
     const category = /^static\/category_photos\/converted\/250$/.test(folder)
       ? categoryBySlug.get(name.replace(/\.png$/, ''))
       : undefined;

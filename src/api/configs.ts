@@ -17,7 +17,14 @@ export type ConfigKey =
   | 'FIREBASE_API_KEY'
   | 'FIREBASE_APP_ID'
   | 'FIREBASE_MESSAGING_SENDER_ID'
-  | 'FIREBASE_STORAGE_BUCKET';
+  | 'FIREBASE_STORAGE_BUCKET'
+  | 'CONTACT_EMAIL'
+  | 'FACEBOOK_PAGE_URL'
+  | 'INSTAGRAM_URL'
+  | 'TIKTOK_URL'
+  | 'YOUTUBE_URL'
+  | 'OFFICE_ADDRESS_TH'
+  | 'OFFICE_ADDRESS_EN';
 
 export class ConfigNotLoadedError extends Error {
   constructor() {

@@ -10,6 +10,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { OverlayHost } from '@/common/overlay/OverlayHost';
 import { useListenable } from '@/common/utils/useListenable';
 import { L10nProvider } from '@/l10n/useL10n';
+import { splashScreen } from '@/platform/splashScreen';
 import { telemetry } from '@/platform/telemetry';
 import { linking } from '@/routes/linking';
 import { RootNavigator } from '@/routes/RootNavigator';
@@ -57,7 +58,7 @@ function AppRoot({ objects }: { objects: AppObjects }) {
                 ref={navigationRef}
                 linking={linking}
                 initialState={initialState}
-                onReady={onNavigationReady}
+                onReady={onReady}
                 onStateChange={onNavigationStateChange}
                 documentTitle={{ formatter: () => 'VORNA' }}
                 theme={navigationTheme}
@@ -74,6 +75,12 @@ function AppRoot({ objects }: { objects: AppObjects }) {
       </ThemeProvider>
     </SafeAreaProvider>
   );
+}
+
+/** The first pages are in place: the splash screen (on the phone) gives way to them. */
+function onReady(): void {
+  onNavigationReady();
+  splashScreen.hide();
 }
 
 function toNavigationTheme(theme: AppThemeData): NavigationTheme {

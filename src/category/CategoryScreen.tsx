@@ -20,6 +20,7 @@ import {
 } from '@/category/widget/listingControls';
 import { pathSegment } from '@/api/httpFailure';
 import { AppText } from '@/common/widget/AppText';
+import { useColumnWidth } from '@/common/widget/gridColumns';
 import { openPath } from '@/common/widget/navigation';
 import { NoProductFallback } from '@/common/widget/NoProductFallback';
 import { ProductCard } from '@/common/widget/ProductCard';
@@ -266,6 +267,8 @@ function CategoryScreenContent({
   );
 }
 
+const twoColumns = { columns: 2, margin: 20, gap: 20 };
+
 /** Two columns of cells, 20 apart, each 0.55 as wide as high. */
 function TwoColumnGrid<T>({
   items,
@@ -275,16 +278,18 @@ function TwoColumnGrid<T>({
 }: {
   items: readonly T[];
   keyOf: (item: T) => string | number;
-  render: (item: T) => ReactNode;
+  render: (item: T, size: { width: number; height: number }) => ReactNode;
   testID?: string;
 }) {
+  const width = useColumnWidth(twoColumns);
+  const size = { width, height: width / 0.55 };
   return (
     <View style={styles.grid} testID={testID}>
       {rowsOf(items).map((row) => (
         <View key={keyOf(row[0])} style={styles.gridRow}>
           {[0, 1].map((column) => (
             <View key={column} style={styles.cell}>
-              {row[column] !== undefined && render(row[column])}
+              {row[column] !== undefined && render(row[column], size)}
             </View>
           ))}
         </View>
@@ -297,7 +302,7 @@ const ProductGrid = ({ products }: { products: readonly Product[] }) => (
   <TwoColumnGrid
     items={products}
     keyOf={(product) => product.publicId}
-    render={(product) => <ProductCard product={product} />}
+    render={(product, { width }) => <ProductCard product={product} width={width} />}
   />
 );
 
@@ -305,7 +310,7 @@ const PlaceholderGrid = () => (
   <TwoColumnGrid
     items={[0, 1, 2, 3]}
     keyOf={(index) => index}
-    render={() => <ShimmerLoader.productCard />}
+    render={(_, size) => <ShimmerLoader.productCard size={size} />}
     testID="placeholder-grid"
   />
 );

@@ -4,7 +4,6 @@ import {
   FlatList,
   RefreshControl,
   StyleSheet,
-  useWindowDimensions,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -15,6 +14,7 @@ import { useAppObjects } from '@/common/provider/AppObjectsContext';
 import { NotificationService } from '@/app/NotificationService';
 import { usePagedList } from '@/common/utils/usePagedList';
 import { AppText } from '@/common/widget/AppText';
+import { useColumnWidth } from '@/common/widget/gridColumns';
 import { ProductCard } from '@/common/widget/ProductCard';
 import { ShimmerLoader } from '@/common/widget/ShimmerLoader';
 import { VORNACircularLoading } from '@/common/widget/VORNACircularLoading';
@@ -52,7 +52,6 @@ function HomepageContent() {
   const { tr } = useL10n();
   const colors = useColors();
   const insets = useSafeAreaInsets();
-  const { width } = useWindowDimensions();
   const objects = useAppObjects();
   const service = useProductService();
   const list = usePagedList<Product, ProductListing>();
@@ -115,15 +114,22 @@ function HomepageContent() {
 
   const { listing } = list;
   const columns = listing && listing.products.length === 0 ? 1 : 2;
-  const cellWidth = (width - 40 - 20 * (columns - 1)) / columns;
+  const cellWidth = useColumnWidth({ columns, margin: 20, gap: 20 });
   const cells: Cell[] = listing ? listing.products : placeholders;
 
   const renderItem = useCallback(
-    ({ item }: { item: Cell }) => (
-      <View style={{ width: cellWidth, height: cellWidth / cellRatio }}>
-        {typeof item === 'number' ? <ShimmerLoader.productCard /> : <ProductCard product={item} />}
-      </View>
-    ),
+    ({ item }: { item: Cell }) => {
+      const size = { width: cellWidth, height: cellWidth / cellRatio };
+      return (
+        <View style={size}>
+          {typeof item === 'number' ? (
+            <ShimmerLoader.productCard size={size} />
+          ) : (
+            <ProductCard product={item} width={cellWidth} />
+          )}
+        </View>
+      );
+    },
     [cellWidth],
   );
 
@@ -148,10 +154,11 @@ function HomepageContent() {
           listener: onScroll,
         })}
         scrollEventThrottle={16}
-        // Two rows fill the first screen; further cells come in small batches.
-        initialNumToRender={6}
-        maxToRenderPerBatch={4}
-        windowSize={7}
+        // Counted in rows of cards: two rows fill the first screen; further rows come one at a
+        // time, so that no batch keeps the screen busy for long while the feed scrolls.
+        initialNumToRender={2}
+        maxToRenderPerBatch={1}
+        windowSize={5}
         ListHeaderComponent={header}
         ListFooterComponent={
           listing && listing.count !== listing.products.length ? <MorePlaceholders /> : null
@@ -180,13 +187,13 @@ function HomepageContent() {
 
 /** Tells that more listings are coming: four placeholders below the grid. */
 function MorePlaceholders() {
-  const { width } = useWindowDimensions();
-  const cellWidth = (width - 40 - 20) / 2;
+  const cellWidth = useColumnWidth({ columns: 2, margin: 20, gap: 20 });
+  const size = { width: cellWidth, height: cellWidth / 0.55 };
   return (
     <View style={[styles.more, styles.row]}>
       {placeholders.map((index) => (
-        <View key={index} style={{ width: cellWidth, height: cellWidth / 0.55 }}>
-          <ShimmerLoader.productCard />
+        <View key={index} style={size}>
+          <ShimmerLoader.productCard size={size} />
         </View>
       ))}
     </View>

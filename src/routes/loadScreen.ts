@@ -1,3 +1,4 @@
+import { matchRoute } from './matchRoute';
 import { screenLoaders } from './screenLoaders';
 import type { RouteScreen } from './types';
 
@@ -23,6 +24,13 @@ export function loadScreen(path: string): Promise<RouteScreen> {
     loading.set(path, load);
   }
   return load;
+}
+
+/** Loads the screen of the route that takes `location`; a failure is left to its page to show. */
+export async function loadScreenOf(location: string): Promise<void> {
+  const match = matchRoute(location);
+  if (match.kind !== 'match') return;
+  await loadScreen(match.row.path).catch(() => {});
 }
 
 const whenIdle: (task: () => void) => void =

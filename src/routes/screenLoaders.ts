@@ -14,9 +14,10 @@ export const screenLoaders: Readonly<Record<string, ScreenLoader>> = {
   // Shown while offline, when no other chunk can arrive: part of the navigator's own code.
   '/no-internet': async () => NoInternetScreen,
   '/': () => import('@/home/Homepage').then((m) => m.Homepage),
-  '/amulet_hunt': placeholder('AmuletHunt'),
-  '/activities': placeholder('ActivityListWrapperScreen'),
-  '/activity': placeholder('ActivityWrapperScreen'),
+  '/amulet_hunt': () => import('@/amuletHunt/AmuletHunt').then((m) => m.AmuletHunt),
+  '/activities': () =>
+    import('@/activity/ActivityListScreen').then((m) => m.ActivityListWrapperScreen),
+  '/activity': () => import('@/activity/ActivityScreen').then((m) => m.ActivityWrapperScreen),
   '/categories': () => import('@/home/AllCategoriesScreen').then((m) => m.AllCategoriesScreen),
   '/product/:id': () => import('@/product/ProductScreen').then((m) => m.ProductScreenWrapper),
   '/profile/:id': () => import('@/sellerProfile/SellerProfile').then((m) => m.SellerProfile),
@@ -42,13 +43,18 @@ export const screenLoaders: Readonly<Record<string, ScreenLoader>> = {
   '/chat/:public_id': placeholder('ConversationScreen'),
   '/sell': () => import('@/sell/SellScreen').then((m) => m.SellScreen),
   '/my_profile': () => import('@/myProduct/MyProductScreen').then((m) => m.MyProductScreen),
-  '/setting': placeholder('SettingsScreen'),
-  '/setting/favorite/:public_id': placeholder('FavoriteScreen'),
-  '/setting/contact_us': placeholder('ContactUsScreen'),
-  '/setting/tos': placeholder('TermsOfServicesScreen'),
-  '/setting/privacy_policy': placeholder('PrivacyScreen'),
-  '/setting/topup': placeholder('TopupScreen'),
-  '/setting/user_profile': placeholder('UserProfileScreenWrapper'),
+  '/setting': () => import('@/settings/SettingsScreen').then((m) => m.SettingsScreen),
+  '/setting/favorite/:public_id': () =>
+    import('@/settings/favorite/FavoriteScreen').then((m) => m.FavoriteScreen),
+  '/setting/contact_us': () =>
+    import('@/settings/contact/ContactUsScreen').then((m) => m.ContactUsScreen),
+  '/setting/tos': () =>
+    import('@/settings/legal/LegalScreens').then((m) => m.TermsOfServicesScreen),
+  '/setting/privacy_policy': () =>
+    import('@/settings/legal/LegalScreens').then((m) => m.PrivacyScreen),
+  '/setting/topup': () => import('@/topup/TopupScreen').then((m) => m.TopupScreen),
+  '/setting/user_profile': () =>
+    import('@/settings/profile/UserProfileScreen').then((m) => m.UserProfileScreenWrapper),
   '/edit/:id': () => import('@/sell/SellScreen').then((m) => m.SellScreen),
   '/search/:query': () => import('@/category/categoryRoutes').then((m) => m.SearchRoute),
   '/:category_name': () => import('@/category/categoryRoutes').then((m) => m.CategoryRoute),

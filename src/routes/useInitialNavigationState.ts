@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import type { AppObjects } from '@/app/appObjects';
 import { links } from '@/platform/links';
 
+import { loadScreenOf } from './loadScreen';
 import { offlineRedirect } from './offlineRedirect';
 import { initialNavigationState, setNavigationRedirect } from './router';
 
@@ -22,7 +23,10 @@ export function useInitialNavigationState(
     void (async () => {
       // A launching link that cannot be read leaves the app at its start location.
       const location = (await links.initialLocation().catch(() => undefined)) ?? '/';
+      // The first page's code arrives while the redirect is asked, and is there for the first frame.
+      const screen = loadScreenOf(location);
       const initial = await initialNavigationState(location);
+      await screen;
       if (active) setState(initial);
     })();
     return () => {

@@ -18,6 +18,7 @@ import { TabController } from '@/common/utils/TabController';
 import { useListenable } from '@/common/utils/useListenable';
 import { useMountedRef } from '@/common/utils/useMountedRef';
 import { AppText } from '@/common/widget/AppText';
+import { columnWidth } from '@/common/widget/gridColumns';
 import { ProductCard } from '@/common/widget/ProductCard';
 import { ShimmerLoader } from '@/common/widget/ShimmerLoader';
 import { VORNAButton } from '@/common/widget/VORNAButton';
@@ -101,7 +102,8 @@ function SellerProfileContent({ id }: { id: number }) {
   const shop = details.shop;
   const cells: Cell[] = listing ? listing.products : shop ? placeholders : [];
   const columns = listing && listing.products.length === 0 ? 1 : 2;
-  const cellWidth = (width - 40 - 20 * (columns - 1)) / columns;
+  const cellWidth = columnWidth(width, { columns, margin: 20, gap: 20 });
+  const cellSize = { width: cellWidth, height: cellWidth / cellRatio };
   const selectTab = (index: number) => {
     const value = index === 0 ? 'all' : String(listings.categories?.[index - 1]?.value ?? 'all');
     void listings.selectCategory(value);
@@ -131,11 +133,11 @@ function SellerProfileContent({ id }: { id: number }) {
           typeof item === 'number' ? `p${item}` : `${index}:${item.publicId}`
         }
         renderItem={({ item }) => (
-          <View style={{ width: cellWidth, height: cellWidth / cellRatio }}>
+          <View style={cellSize}>
             {typeof item === 'number' ? (
-              <ShimmerLoader.productCard />
+              <ShimmerLoader.productCard size={cellSize} />
             ) : (
-              <ProductCard product={item} />
+              <ProductCard product={item} width={cellWidth} />
             )}
           </View>
         )}

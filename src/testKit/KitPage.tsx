@@ -67,7 +67,7 @@ export function KitPage() {
       <View style={styles.grid}>
         {grid.map((product) => (
           <View key={product.publicId} style={styles.cell}>
-            <ProductCard product={product} />
+            <ProductCard product={product} width={165} />
           </View>
         ))}
       </View>

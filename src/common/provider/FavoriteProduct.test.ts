@@ -90,3 +90,26 @@ describe('FavoriteProduct ids', () => {
     expect(telemetry.record.crashes[0].reason).toBe('fetchFavoriteProductIds error service');
   });
 });
+
+describe('FavoriteProduct.fetchFavoriteProducts', () => {
+  it('asks for the first page of the liked listings', async () => {
+    server.reply('GET /products/categories/like', 200, {
+      products: [],
+      count: 0,
+      categories: [{ label: 'รถยนต์', value: 'car' }],
+    });
+    const listing = await favourites(true).favorites.fetchFavoriteProducts();
+    expect(listing?.categories).toEqual([{ label: 'รถยนต์', value: 'car' }]);
+    expect(server.requestsTo('GET /products/categories/like').at(-1)?.query).toMatchObject({
+      page: '1',
+    });
+  });
+
+  it('reports a reply of another shape and gives none', async () => {
+    server.reply('GET /products/categories/like', 200, { products: 'none' });
+    await expect(favourites(true).favorites.fetchFavoriteProducts()).resolves.toBeUndefined();
+    expect(telemetry.record.crashes.map((crash) => crash.reason)).toContain(
+      'fetchFavoriteProducts error service',
+    );
+  });
+});

@@ -3,6 +3,7 @@ import type { AppContext } from '@/app/AppContext';
 import type { User } from '@/auth/User';
 import { reportError } from '@/common/service/reportError';
 import { ChangeNotifier } from '@/common/utils/ChangeNotifier';
+import { ProductListing } from '@/common/model/ProductListing';
 
 /** The signed-in user's liked listings and the like toggle. */
 export class FavoriteProduct extends ChangeNotifier {
@@ -37,6 +38,19 @@ export class FavoriteProduct extends ChangeNotifier {
     } catch (error) {
       reportError(error, 'fetchFavoriteProductIds error service');
       return [];
+    }
+  }
+
+  /** The first page of the liked listings; undefined after a reported failure. */
+  async fetchFavoriteProducts(): Promise<ProductListing | undefined> {
+    try {
+      const { data } = await this.apiProvider.client.get('/products/categories/like', {
+        params: { page: 1 },
+      });
+      return ProductListing.fromJson(data);
+    } catch (error) {
+      reportError(error, 'fetchFavoriteProducts error service');
+      return undefined;
     }
   }
 

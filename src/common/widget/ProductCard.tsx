@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import MapPinIcon from '@/../assets/icon/map_pin.svg';
@@ -21,12 +21,21 @@ import { ShimmerLoader } from './ShimmerLoader';
 
 export interface ProductCardProps {
   product: Product;
+  /** The grid's column width: the card's picture is a square this wide. */
+  width: number;
   /** Set by the favourites screen: drops the listing from it when its heart is tapped. */
   onUnFavorite?: UnFavoriteCallback;
 }
 
-/** One listing in a grid: it fills the box its grid gives it. */
-export function ProductCard({ product, onUnFavorite }: ProductCardProps) {
+/**
+ * One listing in a grid: it fills the box its grid gives it. A grid that grows by a page draws
+ * only the new cards again.
+ */
+export const ProductCard = memo(function ProductCard({
+  product,
+  width,
+  onUnFavorite,
+}: ProductCardProps) {
   const colors = useColors();
   const { isThai } = useL10n();
   const premium = product.priority === ProductPriority.PREMIUM_POST;
@@ -46,7 +55,7 @@ export function ProductCard({ product, onUnFavorite }: ProductCardProps) {
       )}
       <View style={styles.card}>
         <View style={styles.square}>
-          <CoverImage product={product} />
+          <CoverImage product={product} side={width} />
           {premium && (
             <View style={styles.badge}>
               <PremiumBadge />
@@ -78,19 +87,15 @@ export function ProductCard({ product, onUnFavorite }: ProductCardProps) {
       </View>
     </Pressable>
   );
-}
+});
 
 /** The cover photo, with a sheen while it loads and the no-image placeholder when it fails. */
-function CoverImage({ product }: { product: Product }) {
+function CoverImage({ product, side }: { product: Product; side: number }) {
   const [phase, setPhase] = useState<'loading' | 'loaded' | 'failed'>('loading');
-  const [side, setSide] = useState(0);
   const cover = coverPhoto(product.photos);
   const failed = cover === undefined || phase === 'failed';
   return (
-    <View
-      style={StyleSheet.absoluteFill}
-      onLayout={({ nativeEvent }) => setSide(nativeEvent.layout.width)}
-    >
+    <View style={StyleSheet.absoluteFill}>
       {cover !== undefined && phase !== 'failed' && (
         <NetworkImage
           uri={listingPhotoUrl(cover, 480)}
@@ -102,10 +107,10 @@ function CoverImage({ product }: { product: Product }) {
       )}
       {phase === 'loading' && !failed && (
         <View style={[StyleSheet.absoluteFill, styles.column]}>
-          <ShimmerLoader.fill />
+          <ShimmerLoader.fill size={{ width: side, height: side }} />
         </View>
       )}
-      {failed && <NoImageFallback size={side || 175} />}
+      {failed && <NoImageFallback size={side} />}
     </View>
   );
 }

@@ -8,17 +8,21 @@ import { useLoopingProgress } from './useLoopingProgress';
 
 const sheenWidth = 80;
 
+/** The size of a loader's box, when its parent knows it (a grid cell): no measuring then. */
+export type ShimmerSize = { width: number; height: number };
+
 /** `children` with a sheen sweeping over it every 1200 ms: shown while content loads. */
-export function ShimmerLoader({ children }: { children: ReactNode }) {
+export function ShimmerLoader({ children, size }: { children: ReactNode; size?: ShimmerSize }) {
   const colors = useColors();
   const progress = useLoopingProgress(1200);
-  const [box, setBox] = useState({ width: 0, height: 0 });
+  const [measured, setMeasured] = useState({ width: 0, height: 0 });
   const onLayout = ({ nativeEvent }: LayoutChangeEvent) =>
-    setBox({ width: nativeEvent.layout.width, height: nativeEvent.layout.height });
+    setMeasured({ width: nativeEvent.layout.width, height: nativeEvent.layout.height });
+  const box = size ?? measured;
   // The band's left edge runs from -180 to the box's width.
   const left = progress.interpolate({ inputRange: [0, 1], outputRange: [-180, box.width] });
   return (
-    <View style={styles.box} onLayout={onLayout} testID="shimmer-loader">
+    <View style={styles.box} onLayout={size ? undefined : onLayout} testID="shimmer-loader">
       {children}
       {box.width > 0 && (
         <Animated.View
@@ -75,9 +79,9 @@ function MyProductCardShape() {
 }
 
 /** A card's placeholder: a picture block `pictureHeight` high over two bars. */
-function CardShape({ pictureHeight }: { pictureHeight: number }) {
+function CardShape({ pictureHeight, size }: { pictureHeight: number; size?: ShimmerSize }) {
   return (
-    <ShimmerLoader>
+    <ShimmerLoader size={size}>
       <Block height={pictureHeight} />
       <Gap />
       <Block height={25} />
@@ -88,14 +92,14 @@ function CardShape({ pictureHeight }: { pictureHeight: number }) {
 }
 
 /** The placeholder of a product card. */
-ShimmerLoader.productCard = function ProductCardShimmer() {
-  return <CardShape pictureHeight={170} />;
+ShimmerLoader.productCard = function ProductCardShimmer({ size }: { size?: ShimmerSize }) {
+  return <CardShape pictureHeight={170} size={size} />;
 };
 
 /** One block that fills the whole box. */
-ShimmerLoader.fill = function FillShimmer() {
+ShimmerLoader.fill = function FillShimmer({ size }: { size?: ShimmerSize }) {
   return (
-    <ShimmerLoader>
+    <ShimmerLoader size={size}>
       <Block />
     </ShimmerLoader>
   );

@@ -81,12 +81,12 @@ describe('ProductCard cover', () => {
       '/uploads/originals/a-original.jpg',
     ],
   ])('shows %s', (_case, photos, path) => {
-    renderCard(<ProductCard product={product({ photos })} />);
+    renderCard(<ProductCard product={product({ photos })} width={175} />);
     expect(screen.getByTestId('product-card-cover').props.uri).toBe(testPhotoUrl + path);
   });
 
   it('shimmers while the cover loads and shows the placeholder when it fails', () => {
-    renderCard(<ProductCard product={product()} />);
+    renderCard(<ProductCard product={product()} width={175} />);
     expect(screen.getByTestId('shimmer-loader')).toBeTruthy();
     fireEvent(screen.getByTestId('product-card-cover'), 'error');
     expect(screen.queryByTestId('shimmer-loader')).toBeNull();
@@ -94,7 +94,7 @@ describe('ProductCard cover', () => {
   });
 
   it('shows the placeholder for a listing without photos', () => {
-    renderCard(<ProductCard product={product({ photos: [] })} />);
+    renderCard(<ProductCard product={product({ photos: [] })} width={175} />);
     expect(screen.queryByTestId('product-card-cover')).toBeNull();
     expect(screen.getByTestId('no-image-fallback')).toBeTruthy();
   });
@@ -107,22 +107,29 @@ describe('ProductCard details', () => {
     ['en', null, '--'],
     ['th', null, '--'],
   ] as const)('in %s shows the province %s as %s', (locale, province, shown) => {
-    renderCard(<ProductCard product={product({ province, subfields: null })} />, locale);
+    renderCard(
+      <ProductCard product={product({ province, subfields: null })} width={175} />,
+      locale,
+    );
     expect(screen.getByText(shown)).toBeTruthy();
   });
 
   it('marks a premium listing with the badge and a gold price', () => {
-    renderCard(<ProductCard product={product({ priority: '1_PREMIUM', price: 150000 })} />);
+    renderCard(
+      <ProductCard product={product({ priority: '1_PREMIUM', price: 150000 })} width={175} />,
+    );
     expect(screen.getByText('Premium')).toBeTruthy();
     expect(screen.getByText('฿ 150.0 K')).toHaveStyle({ color: '#DEB991' });
-    renderCard(<ProductCard product={product({ priority: '2_STANDARD', price: 150000 })} />);
+    renderCard(
+      <ProductCard product={product({ priority: '2_STANDARD', price: 150000 })} width={175} />,
+    );
     expect(screen.queryByText('Premium')).toBeNull();
     expect(screen.getByText('฿ 150.0 K')).toHaveStyle({ color: '#2D2D2D' });
   });
 
   it('opens the listing page with the listing as its extra', () => {
     const listing = product({ public_id: 77 });
-    renderCard(<ProductCard product={listing} />);
+    renderCard(<ProductCard product={listing} width={175} />);
     fireEvent.press(screen.getByTestId('product-card-77'));
     expect(navigator.push).toHaveBeenCalledWith('/product/77', listing);
   });
@@ -132,7 +139,7 @@ describe('LikeButton', () => {
   it('toggles the like and tells the favourites screen at once, before the server answers', async () => {
     const onUnFavorite = jest.fn();
     favorites.liked.add(501);
-    renderCard(<ProductCard product={product()} onUnFavorite={onUnFavorite} />);
+    renderCard(<ProductCard product={product()} width={175} onUnFavorite={onUnFavorite} />);
     expect(screen.getByLabelText('unlike')).toBeTruthy();
     fireEvent.press(screen.getByTestId('like-button'));
     expect(onUnFavorite).toHaveBeenCalledWith(501, 'car');

@@ -26,6 +26,9 @@ export const pushDevice: PushDevice & { values: Values; failing: boolean; reset(
     if (this.failing) throw new Error('push service unavailable');
     return this.values.registrationToken;
   },
+  apnsTopic() {
+    return 'th.vorna.test';
+  },
   async androidId() {
     return this.values.androidId;
   },

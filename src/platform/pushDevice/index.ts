@@ -14,6 +14,9 @@ export const pushDevice: PushDevice = {
   async registrationToken() {
     return (await getToken(getMessaging())) || undefined;
   },
+  apnsTopic() {
+    return Platform.OS === 'ios' ? (Application.applicationId ?? undefined) : undefined;
+  },
   async androidId() {
     return Platform.OS === 'android' ? Application.getAndroidId() : undefined;
   },

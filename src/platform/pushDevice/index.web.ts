@@ -6,5 +6,6 @@ export type * from './types';
 export const pushDevice: PushDevice = {
   apnsToken: async () => undefined,
   registrationToken: async () => undefined,
+  apnsTopic: () => undefined,
   androidId: async () => undefined,
 };

@@ -4,6 +4,8 @@ export interface PushDevice {
   apnsToken(): Promise<string | undefined>;
   /** The Firebase Cloud Messaging registration token. */
   registrationToken(): Promise<string | undefined>;
+  /** The app's store identifier, the topic of its Apple pushes; undefined elsewhere. */
+  apnsTopic(): string | undefined;
   /** The identifier Android assigns to the app on this device; undefined elsewhere. */
   androidId(): Promise<string | undefined>;
 }

@@ -1,4 +1,7 @@
-export type AnalyticsParams = Record<string, string | number | boolean>;
+/** One item of an e-commerce event ("item_id", "item_name"). */
+export type AnalyticsItem = Record<string, string | number>;
+
+export type AnalyticsParams = Record<string, string | number | boolean | AnalyticsItem[]>;
 
 export interface CrashReport {
   error: Error;

@@ -3,6 +3,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { RealestateProductCard } from '@/category/widget/RealestateProductCard';
 import { AppText } from '@/common/widget/AppText';
+import { columnWidth } from '@/common/widget/gridColumns';
 import { ProductCard } from '@/common/widget/ProductCard';
 import { useL10n } from '@/l10n/useL10n';
 import type { Product } from '@/common/model/Product';
@@ -33,7 +34,7 @@ export function SimilarProduct({
   }, [service, productId]);
 
   const columns = isRealEstate ? 1 : 2;
-  const cellWidth = (width - 20 - 10 * (columns - 1)) / columns;
+  const cellWidth = columnWidth(width, { columns, margin: 10, gap: 10 });
   const cellHeight = isRealEstate ? cellWidth : cellWidth / 0.6;
 
   return (
@@ -48,7 +49,7 @@ export function SimilarProduct({
             {isRealEstate ? (
               <RealestateProductCard product={product} />
             ) : (
-              <ProductCard product={product} />
+              <ProductCard product={product} width={cellWidth} />
             )}
           </View>
         ))}

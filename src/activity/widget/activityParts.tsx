@@ -1,0 +1,34 @@
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/common/widget/AppText';
+import { photoHostUrl } from '@/common/widget/photoHost';
+import { useL10n } from '@/l10n/useL10n';
+
+import type { ActivityDetail } from '../model/ActivityDetail';
+
+export const activityBannerUrl = (activity: ActivityDetail) =>
+  photoHostUrl(`/content/uploads/320/${activity.banner}.jpg`);
+
+/** The "Joined" mark over the top left of a banner. */
+export function JoinedBadge() {
+  const { tr } = useL10n();
+  return (
+    <View style={styles.badge} testID="activity-joined">
+      <AppText style={styles.text}>{tr('เข้าร่วมแล้ว', 'Joined')}</AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  badge: {
+    position: 'absolute',
+    top: 10,
+    left: 10,
+    height: 40,
+    justifyContent: 'center',
+    paddingHorizontal: 10,
+    borderRadius: 25,
+    backgroundColor: 'rgba(0, 0, 0, 0.6)',
+  },
+  text: { fontSize: 16, color: '#FFFFFF' },
+});
