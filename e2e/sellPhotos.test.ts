@@ -26,7 +26,7 @@ const picture = async (name: string) => ({
 async function openSell(path: string) {
   const token = await signInAs('somchai@example.com');
   const opened = await openApp(path, { storage: { accessToken: token, locale: 'en' } });
-  await opened.page.getByTestId('sell-form').waitFor();
+  if (path === '/sell') await opened.page.getByTestId('sell-form').waitFor();
   return { ...opened, token };
 }
 
@@ -108,7 +108,7 @@ describe('listing photos and posting', () => {
       async () => (await modal.getByTestId('photo-modal-cell').count()) === 2,
     );
     await screenshot(page, 'sell-photo-sheet');
-    await page.getByTestId('photo-modal-close').click();
+    await page.getByTestId('vorna-bottom-sheet-close').click();
     await modal.waitFor({ state: 'detached' });
     expect(await page.getByTestId('photo-count').textContent()).toBe('2/20 images');
     await screenshot(page, 'sell-photo-field');
@@ -132,11 +132,20 @@ describe('listing photos and posting', () => {
     expect(body.photos.map((photo) => photo.cover)).toEqual([false, true]);
 
     await dialog.getByTestId('view-post').click();
+    // The listing's page shows pictures the storage received from this browser.
+    const stored = (
+      (await (await fetch(`${sandboxUrl}/_sandbox/storage`)).json()) as { key: string }[]
+    ).map((upload) => upload.key);
     await eventually('the listing page with its own photos', async () =>
-      page.evaluate(() =>
-        Array.from(document.querySelectorAll('img')).some(
-          (image) => /back\.png/.test(image.src) && image.complete && image.naturalWidth > 0,
-        ),
+      page.evaluate(
+        (keys) =>
+          Array.from(document.querySelectorAll('img')).some(
+            (image) =>
+              keys.some((key) => image.src.endsWith(key)) &&
+              image.complete &&
+              image.naturalWidth > 0,
+          ),
+        stored,
       ),
     );
     expect(new URL(page.url()).pathname).toMatch(/^\/product\/\d+$/);
@@ -147,11 +156,19 @@ describe('listing photos and posting', () => {
   async function openOwnEditOnLastStep() {
     const token = await signInAs('somchai@example.com');
     const reply = await fetch(`${sandboxUrl}/users/me/products?page=1`, {
-      headers: { Authorization: `Bearer ${token}` },
+      headers: { Authorization: token },
     });
     const { products } = (await reply.json()) as { products: { public_id: number }[] };
-    const opened = await openSell(`/edit/${products[0].public_id}`);
-    await opened.page.getByTestId('input-name').waitFor();
+    const opened = await openSell('/');
+    const { page } = opened;
+    await page.goto(`${new URL(page.url()).origin}/product/${products[0].public_id}`);
+    await page.getByText('Edit', { exact: true }).click();
+    await eventually(
+      'the listing loaded',
+      async () =>
+        (await step(page).getByTestId('input-name').count()) === 1 &&
+        (await step(page).getByTestId('input-name').inputValue()) !== '',
+    );
     return opened;
   }
 
@@ -167,7 +184,9 @@ describe('listing photos and posting', () => {
       await new Promise<void>((resolve) => (release = resolve));
       await route.continue();
     });
-    await pickPhotos(page, 'photo-add-image', ['late.png']);
+    await page.getByTestId('photo-add-image').click();
+    await pickPhotos(page, 'photo-modal-add', ['late.png']);
+    await page.getByTestId('vorna-bottom-sheet-close').click();
     while ((await page.getByTestId('sell-post').count()) === 0) await completeStep(page);
     await page.getByTestId('sell-post').click();
     await page.getByText('Some image is still uploading. Please wait for a moment').waitFor();
@@ -179,7 +198,7 @@ describe('listing photos and posting', () => {
 
   it('marks the field a refusal names and shows its step', async () => {
     const { page } = await openOwnEditOnLastStep();
-    await page.route('**/products/*/edit', (route) =>
+    await page.route(/\/products\/\d+\/edit/, (route) =>
       route.request().method() === 'PUT'
         ? route.fulfill({ status: 422, json: { code: 422, data: { name: ['is taken'] } } })
         : route.continue(),

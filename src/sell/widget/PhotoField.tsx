@@ -1,11 +1,12 @@
 import { useMemo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import ImageIcon from '@/../assets/icon/images.svg';
 import PlusIcon from '@/../assets/icon/plus.svg';
 import { MediaPermission } from '@/common/service/MediaPermission';
 import { AppText } from '@/common/widget/AppText';
 import { VORNABottomSheet } from '@/common/widget/VORNABottomSheet';
+import { useSafeInsets } from '@/common/widget/safeInsets';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useL10n } from '@/l10n/useL10n';
 import { imagePicker } from '@/platform/imagePicker';
@@ -45,11 +46,12 @@ export function PhotoField({ field }: { field: FieldInfo }) {
   const scope = useSellScope();
   const item = useSellItem(field.name);
   const photos = useMemo(() => photosOf(item?.value), [item]);
+  const sheetHeight = useWindowDimensions().height - useSafeInsets().top;
   const select = () => void onSelectImage(scope, field, l10n);
   const openSheet = () =>
     void VORNABottomSheet(
       <SellScope value={scope}>
-        <PhotoModal field={field} onSelectImage={select} />
+        <PhotoModal field={field} onSelectImage={select} height={sheetHeight} />
       </SellScope>,
       { isScrollControlled: true },
     );

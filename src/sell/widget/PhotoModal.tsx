@@ -5,8 +5,6 @@ import Svg, { Circle, Path } from 'react-native-svg';
 
 import FourSquaresIcon from '@/../assets/icon/four_squares.svg';
 import PlusIcon from '@/../assets/icon/plus.svg';
-import XIcon from '@/../assets/icon/x.svg';
-import { useCloseOverlay } from '@/common/overlay/OverlayHost';
 import { AppText } from '@/common/widget/AppText';
 import { useL10n } from '@/l10n/useL10n';
 import { useColors } from '@/theme/useTheme';
@@ -41,13 +39,15 @@ const gap = 20;
 export function PhotoModal({
   field,
   onSelectImage,
+  height,
 }: {
   field: FieldInfo;
   onSelectImage: () => void;
+  /** The screen's height within the safe area; the sheet's cross closes it. */
+  height: number;
 }) {
   const l10n = useL10n();
   const colors = useColors();
-  const close = useCloseOverlay();
   const { formData } = useSellScope();
   const item = useSellItem(field.name);
   const photos = useMemo(() => photosOf(item?.value), [item]);
@@ -66,17 +66,9 @@ export function PhotoModal({
   const cellSize = (width - 2 * gap) / 2;
 
   return (
-    <View style={[styles.sheet, { backgroundColor: colors.background }]} testID="photo-modal">
+    <View style={{ height, backgroundColor: colors.background }} testID="photo-modal">
       <View style={styles.titleRow}>
         <AppText style={styles.title}>{field.title}</AppText>
-        <Pressable
-          accessibilityLabel="close"
-          hitSlop={10}
-          onPress={() => close()}
-          testID="photo-modal-close"
-        >
-          <XIcon width={25} height={25} color={colors.text} />
-        </Pressable>
       </View>
       <View style={styles.hintRow}>
         <View style={styles.hint}>
@@ -96,17 +88,20 @@ export function PhotoModal({
           numColumns={2}
           data={cells}
           itemHeight={cellSize}
-          renderItem={(cell) =>
-            cell.photo ? (
-              <PhotoCell
-                photo={cell.photo}
-                size={cellSize}
-                onRemove={() => store(removePhoto(photos, photos.indexOf(cell.photo!)))}
-              />
-            ) : (
-              <AddTile size={cellSize} />
-            )
-          }
+          // The grid's touchable hands its handlers to this element, so it must be a host view.
+          renderItem={(cell) => (
+            <View>
+              {cell.photo ? (
+                <PhotoCell
+                  photo={cell.photo}
+                  size={cellSize}
+                  onRemove={() => store(removePhoto(photos, photos.indexOf(cell.photo!)))}
+                />
+              ) : (
+                <AddTile size={cellSize} />
+              )}
+            </View>
+          )}
           onItemPress={(cell) => {
             if (!cell.photo) onSelectImage();
             else store(setCover(photos, photos.indexOf(cell.photo)));
@@ -191,13 +186,8 @@ function RemoveIcon() {
 }
 
 const styles = StyleSheet.create({
-  sheet: { flex: 1 },
-  titleRow: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    padding: 20,
-  },
+  // The sheet's own cross sits at the row's right end.
+  titleRow: { padding: 20, paddingRight: 65 },
   title: { fontSize: 18, fontWeight: '700' },
   hintRow: {
     flexDirection: 'row',
