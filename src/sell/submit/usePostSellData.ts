@@ -1,16 +1,48 @@
-import { useCallback } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
+
+import { useAppObject } from '@/common/provider/AppObjectsContext';
+import { useL10n } from '@/l10n/useL10n';
+import { telemetry } from '@/platform/telemetry';
 
 import { useSellScope } from '../sellScope';
 
+import { postSellData } from './postSellData';
+import { showPostFailedDialog, showPostSuccessDialog } from './submitDialogs';
+
 /**
- * The last step's action: sends the form as a new listing or as the edit of `id`. (The upload
- * check, the paid flag, the success dialogs and the refusal mapping come with the photo work.)
+ * The last step's action. A tap while its request runs is ignored: one listing, one charge.
  */
 export function usePostSellData(): () => Promise<void> {
   const { formData, service, id } = useSellScope();
+  const l10n = useL10n();
+  const user = useAppObject('user');
+  const running = useRef(false);
+  const open = useRef(true);
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
+
   return useCallback(async () => {
-    const body = formData.cleanFormData('th');
-    if (id === undefined) await service.postAddProduct(body);
-    else await service.putUpdateProduct(body, id);
-  }, [formData, service, id]);
+    if (running.current) return;
+    running.current = true;
+    try {
+      await postSellData({
+        formData,
+        service,
+        id,
+        l10n,
+        locale: l10n.localeName,
+        resetCredit: () => user.resetCredit(),
+        logEvent: (name, params) => telemetry.logEvent(name, params),
+        isOpen: () => open.current,
+        showSuccess: (listingId, edit) => void showPostSuccessDialog(listingId, edit),
+        showError: (text) => void showPostFailedDialog(text),
+      });
+    } finally {
+      running.current = false;
+    }
+  }, [formData, service, id, l10n, user]);
 }
