@@ -47,8 +47,8 @@ function opened(pubnub: ReturnType<typeof session>, channelId: string, withMessa
   const channel = new ChannelDisplayData({ channelId, partner, messages });
   channel.unreadCount = 3;
   const state = new ConversationState(context, pubnub as unknown as PubNubInstance, channel, {
-    imageText: () => '',
-    permission: { checkPermission: async () => true, permissionDeniedDialog: async () => false },
+    checkPermission: async () => true,
+    permissionDeniedDialog: async () => false,
   });
   return { state, channel };
 }

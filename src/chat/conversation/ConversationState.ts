@@ -23,12 +23,12 @@ export class ConversationState extends ChangeNotifier {
     private readonly context: AppContext,
     private readonly pubnub: PubNubInstance,
     readonly channel: ChannelDisplayData,
-    options: Pick<MessageSenderOptions, 'imageText' | 'permission'>,
+    permission: MessageSenderOptions['permission'],
   ) {
     super();
     this.isReadOnly = isAutomaticConversation(channel.channelId);
     this.sender = new MessageSender({
-      ...options,
+      permission,
       context,
       pubnub,
       channel,

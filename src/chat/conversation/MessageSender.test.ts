@@ -90,7 +90,6 @@ async function sender({ isNew = true, pid }: { isNew?: boolean; pid?: number } =
     pubnub: pubnub as unknown as PubNubInstance,
     channel,
     isNew: () => isNew,
-    imageText: () => 'ส่งรูป',
     permission: perm,
   });
   return { pubnub, channel, messageSender, permission: perm };
@@ -194,7 +193,7 @@ describe('a message that cannot be sent', () => {
       body: JSON.stringify({ count: 1 }),
     });
     imagePicker.picks.push([testImage('a.jpg')]);
-    await messageSender.addImageFromCamera();
+    await messageSender.addImageFromCamera('ส่งรูป');
     const image = shown(channel)[0];
     expect(image.notSent).toBe(true);
     expect(image.imageUrl).toBeUndefined();
@@ -210,7 +209,7 @@ describe('sending pictures', () => {
   it('sends three gallery pictures as three messages in order with distinct uuids', async () => {
     const { pubnub, channel, messageSender } = await sender({ isNew: false });
     imagePicker.picks.push([testImage('1.jpg'), testImage('2.jpg'), testImage('3.jpg')]);
-    await messageSender.addImageFromGallery();
+    await messageSender.addImageFromGallery('ส่งรูป');
     expect(imagePicker.log).toEqual(['library multiple=true limit=6']);
     await eventually(() => expect(pubnub.metadata).toHaveLength(3), 5000);
     const conversation = pubnub.published.filter(({ channel: id }) => id.startsWith('convo'));
@@ -235,7 +234,7 @@ describe('sending pictures', () => {
     const { pubnub, channel, messageSender, permission: perm } = await sender();
     perm.checkPermission = async () => false;
     imagePicker.picks.push([testImage('a.jpg')]);
-    await messageSender.addImageFromCamera();
+    await messageSender.addImageFromCamera('ส่งรูป');
     expect(perm.asked).toBe(1);
     expect(imagePicker.log).toEqual([]);
     expect(shown(channel)).toEqual([]);
@@ -256,7 +255,6 @@ describe('through the sandbox chat server', () => {
         pubnub: own.pubnub,
         channel,
         isNew: () => false,
-        imageText: () => 'Send image',
         permission: permission(),
       });
       await sendText(messageSender, 'ถึงแล้วครับ');

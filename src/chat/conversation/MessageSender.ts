@@ -28,8 +28,6 @@ export interface MessageSenderOptions {
   channel: ChannelDisplayData;
   /** Whether the conversation counted as new when the screen opened. */
   isNew: () => boolean;
-  /** The text an image message carries, in the sender's language at that moment. */
-  imageText: () => string;
   permission: Pick<MediaPermission, 'checkPermission' | 'permissionDeniedDialog'>;
 }
 
@@ -68,10 +66,13 @@ export class MessageSender {
     await this.deliver(message);
   }
 
-  /** Takes one photo with the camera and sends it. */
-  async addImageFromCamera(): Promise<void> {
+  /**
+   * Takes one photo with the camera and sends it. `imageText` is what an image message says, in
+   * the sender's language at the moment of the tap.
+   */
+  async addImageFromCamera(imageText: string): Promise<void> {
     try {
-      const message = this.makeImageMessage();
+      const message = this.makeMessage({ text: imageText });
       if (!(await this.options.permission.checkPermission('camera'))) {
         await this.options.permission.permissionDeniedDialog();
         return;
@@ -85,11 +86,11 @@ export class MessageSender {
   }
 
   /** Sends up to six pictures of the photo library, one message each, in the picker's order. */
-  async addImageFromGallery(): Promise<void> {
+  async addImageFromGallery(imageText: string): Promise<void> {
     let picked: PickedImage[];
     let template: ChatMessage;
     try {
-      template = this.makeImageMessage();
+      template = this.makeMessage({ text: imageText });
       if (!(await this.options.permission.checkPermission('photos'))) {
         await this.options.permission.permissionDeniedDialog();
         return;
@@ -206,9 +207,5 @@ export class MessageSender {
       sender,
       pid: this.channel.pid,
     });
-  }
-
-  private makeImageMessage(): ChatMessage {
-    return this.makeMessage({ text: this.options.imageText() });
   }
 }

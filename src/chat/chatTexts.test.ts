@@ -1,6 +1,6 @@
 import { UserDetails } from '@/common/model/UserDetails';
 
-import { chatTileLine, chatTileTime, chatUserName } from './chatTileTexts';
+import { chatTileLine, chatTileTime, chatUserName, messageTime, separatorDate } from './chatTexts';
 import { ChatMessage } from './model/ChatMessage';
 import { timetokenNow } from './model/timetoken';
 
@@ -41,5 +41,12 @@ describe('the message line and the name of a chat row', () => {
     expect(chatUserName(partner)).toBe('Malee');
     const both = new UserDetails({ ...partner, lastname: 'Srisuk' });
     expect(chatUserName(both)).toBe('Malee Srisuk');
+  });
+});
+
+describe('the times of a conversation', () => {
+  it('shows a separator date and a message time without the zone', () => {
+    expect(separatorDate(timetokenNow(new Date(2024, 5, 5, 23, 59).getTime()))).toBe('5/6/2024');
+    expect(messageTime(timetokenNow(new Date(2024, 5, 5, 9, 5).getTime()))).toBe('09:05');
   });
 });

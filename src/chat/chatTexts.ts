@@ -29,3 +29,13 @@ export function chatTileLine(message: ChatMessage | undefined, partner: UserDeta
 export function chatUserName(user: UserDetails): string {
   return [user.firstname, user.lastname].filter((name) => name != null && name !== '').join(' ');
 }
+
+/** The time a message was sent, in 24-hour hours and minutes of the device's zone. */
+export function messageTime(timetoken: Timetoken): string {
+  return format(timetokenDate(timetoken), 'HH:mm');
+}
+
+/** The date a day separator shows: day, month and year without leading zeros. */
+export function separatorDate(timetoken: Timetoken): string {
+  return format(timetokenDate(timetoken), 'd/M/y');
+}
