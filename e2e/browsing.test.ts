@@ -5,7 +5,9 @@ import {
   launchBrowser,
   openApp,
   resetSandbox,
+  sandboxJson,
   sandboxUrl,
+  signInAs,
   screenshot,
   webUrl,
 } from './browser';
@@ -22,21 +24,7 @@ interface ListingJson {
   user: { public_id: number; shopname?: string | null; firstname?: string | null };
 }
 
-async function sandboxJson<T>(path: string, init?: RequestInit): Promise<T> {
-  const reply = await fetch(`${sandboxUrl}${path}`, init);
-  return (await reply.json()) as T;
-}
-
 const grouped = (price: number) => price.toString().replace(/\B(?=(\d{3})+(?!\d))/g, ',');
-
-async function signInAs(email: string): Promise<string> {
-  const { access_token } = await sandboxJson<{ access_token: string }>('/authentication/login', {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email, password: 'vorna1234' }),
-  });
-  return access_token;
-}
 
 /** Captions of detail rows that a listing of each category shows. */
 const detailCaptions: Record<string, string[]> = {

@@ -167,11 +167,13 @@ export function ConversationContent({ pubnub, channel, pageController }: Convers
           disabled={readOnly}
           onTap={() => void state.sender.addImageFromCamera(imageText)}
         />
-        <VORNAButton.icon
-          iconName={ImageIcon}
-          disabled={readOnly}
-          onTap={() => void state.sender.addImageFromGallery(imageText)}
-        />
+        <View testID="conversation-gallery">
+          <VORNAButton.icon
+            iconName={ImageIcon}
+            disabled={readOnly}
+            onTap={() => void state.sender.addImageFromGallery(imageText)}
+          />
+        </View>
         <View style={[styles.inputBox, { borderColor: colors.inactive }]}>
           <TextInput
             ref={blurOnTapOutside}
@@ -186,7 +188,7 @@ export function ConversationContent({ pubnub, channel, pageController }: Convers
                 : tr('พิมพ์ข้อความ', 'Type a message')
             }
             placeholderTextColor={colors.secondaryText}
-            style={[styles.input, { color: '#2D2D2D' }]}
+            style={[styles.input, { color: '#2D2D2D', fontFamily: fontFamily.regular }]}
             testID="conversation-input"
           />
           <View style={styles.send}>

@@ -15,15 +15,7 @@ import { messageTime, separatorDate } from '../chatTexts';
 import type { ChatMessage } from '../model/ChatMessage';
 
 import { ChatProductCard } from './ChatProductCard';
-
-/** What a message shows: the picture picked on this device, a stored picture, or its text. */
-export type MessageContentKind = 'file' | 'image' | 'text';
-
-export function messageContentKind(message: ChatMessage): MessageContentKind {
-  if (message.file) return 'file';
-  if (message.imageUrl !== undefined) return 'image';
-  return 'text';
-}
+import { messageContentKind } from './messageContentKind';
 
 export interface MessageItemProps {
   message: ChatMessage;
