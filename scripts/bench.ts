@@ -10,6 +10,7 @@ import { startSandbox } from '../sandbox/server';
 
 import { measureBrowsing } from './benchBrowsing';
 import { measureChat } from './benchChat';
+import { measureConversation } from './benchConversation';
 import { measureCondoFirstCard } from './benchRealEstate';
 import { buildWeb } from './buildWeb';
 import { writeSandboxEnvFile } from './sandboxEnv';
@@ -192,6 +193,15 @@ async function bench(): Promise<void> {
       );
       const condoFirstCardMs = await measureCondoFirstCard(appWeb.url);
       console.info(`first listing card of "/condo" | ${ms(condoFirstCardMs)} | -`);
+      const conversation = await measureConversation(sandbox, appWeb.url);
+      const openRatio = conversation.openConversationMs / browsing.openListingMs;
+      console.info(
+        `tap on a chat row until the newest of 100 bubbles shows | ${ms(conversation.openConversationMs)} ` +
+          `(${openRatio.toFixed(2)} x opening a listing) | within 1.5 x`,
+      );
+      console.info(
+        `longest main-thread task scrolling back through 100 messages | ${ms(conversation.longestTaskMs)} | under 100 ms`,
+      );
     } finally {
       appWeb.server.close();
       blankWeb.server.close();
