@@ -40,7 +40,7 @@ function conversation(publicId: number, name: string, latest: { sender: string; 
 }
 
 describe('the chat list', () => {
-  it('shows placeholders until the session has its list, then a row per conversation', () => {
+  it('shows placeholders until the session has its list, then a row per conversation', async () => {
     const { objects, pubnub } = session();
     renderWithApp(<ChatScreen />, { objects });
     expect(screen.getByTestId('chat-list-loading')).toBeTruthy();
@@ -58,8 +58,10 @@ describe('the chat list', () => {
     expect(screen.getByTestId('chat-badge')).toHaveTextContent('12');
 
     // The tapped conversation opens on the second page.
-    fireEvent.press(screen.getByText('Malee'));
+    await act(async () => fireEvent.press(screen.getByText('Malee')));
     expect(screen.getByTestId('conversation-partner')).toHaveTextContent('Malee');
+    // The slide to the second page ends.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 250)));
   });
 
   it('says so when there is no conversation', () => {

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { UserDetails } from '@/common/model/UserDetails';
 import { renderWithApp } from '@/testing/renderWithApp';
@@ -17,7 +17,7 @@ const partner = new UserDetails({
   shop: false,
 });
 
-function open(channelId: string, withMessage: boolean) {
+async function open(channelId: string, withMessage: boolean) {
   const log: string[] = [];
   const pubnub = {
     userId: 'u15',
@@ -30,12 +30,14 @@ function open(channelId: string, withMessage: boolean) {
     : [];
   const channel = new ChannelDisplayData({ channelId, partner, messages });
   renderWithApp(<ConversationContent pubnub={pubnub} channel={channel} />);
-  return log;
+  // The opening's history load and member check.
+  await act(async () => {});
+  return { log, channel };
 }
 
 describe('the conversation screen', () => {
   it('lets the user write, with the warning and the profile button', async () => {
-    const log = open('convo.u5.u15', true);
+    const { log, channel } = await open('convo.u5.u15', true);
     expect(screen.getByText('Malee Srisuk')).toBeTruthy();
     expect(screen.getByTestId('scam-warning')).toBeTruthy();
     expect(screen.getByText('View Profile')).toBeTruthy();
@@ -47,10 +49,13 @@ describe('the conversation screen', () => {
     await waitFor(() => expect(log).toEqual(['history', 'members', 'last_read']));
     fireEvent.press(screen.getByLabelText('close'));
     expect(screen.queryByTestId('scam-warning')).toBeNull();
+    // A shown message that could not be sent gets its mark.
+    act(() => channel.setNotSent(channel.messages![0], true));
+    expect(screen.getByText('Not sent. Tap to send again')).toBeTruthy();
   });
 
   it('keeps a conversation with the automatic account read-only', async () => {
-    open('convo.u1.u15', true);
+    await open('convo.u1.u15', true);
     const input = screen.getByTestId('conversation-input');
     expect(input.props.placeholder).toBe('Automatic message');
     expect(input.props.editable).toBe(false);
@@ -66,7 +71,7 @@ describe('the conversation screen', () => {
   });
 
   it('shows an empty conversation without warning and loads no history', async () => {
-    const log = open('convo.u5.u15', false);
+    const { log } = await open('convo.u5.u15', false);
     expect(screen.getByText('No chat message')).toBeTruthy();
     expect(screen.queryByTestId('scam-warning')).toBeNull();
     expect(screen.queryByTestId('conversation-loading')).toBeNull();

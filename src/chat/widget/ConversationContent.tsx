@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import BackArrowIcon from '@/../assets/icon/back_arrow.svg';
@@ -24,6 +24,7 @@ import { useColors } from '@/theme/useTheme';
 
 import type { ChannelDisplayData } from '../ChannelDisplayData';
 import { chatUserName } from '../chatTexts';
+import type { ChatMessage } from '../model/ChatMessage';
 import { ConversationState } from '../conversation/ConversationState';
 import type { PubNubInstance } from '../PubNubInstance';
 
@@ -72,6 +73,20 @@ export function ConversationContent({ pubnub, channel, pageController }: Convers
       () => input.clear(),
     );
   const imageText = tr('ส่งรูป', 'Send image');
+  const resend = useCallback((message: ChatMessage) => void state.sender.resend(message), [state]);
+  const renderItem = useCallback(
+    ({ item }: { item: ChatMessage }) => (
+      <MessageItem
+        message={item}
+        timetoken={item.timetoken}
+        notSent={item.notSent}
+        own={item.sender === pubnub.userId}
+        partner={channel.partner}
+        onResend={resend}
+      />
+    ),
+    [pubnub, channel, resend],
+  );
   const back = () => (pageController ? pageController.showPage(0) : popPage());
 
   return (
@@ -109,20 +124,13 @@ export function ConversationContent({ pubnub, channel, pageController }: Convers
               inverted
               data={messages}
               extraData={channel.changeCount}
-              keyExtractor={(message, index) => `${message.uuid}-${message.timetoken}-${index}`}
+              keyExtractor={messageKey}
               contentContainerStyle={styles.list}
               onScroll={(event) => {
                 if (isAtScrollEnd(event) && !state.isLoading) void state.loadPage();
               }}
               scrollEventThrottle={100}
-              renderItem={({ item }) => (
-                <MessageItem
-                  message={item}
-                  own={item.sender === pubnub.userId}
-                  partner={channel.partner}
-                  onResend={(message) => void state.sender.resend(message)}
-                />
-              )}
+              renderItem={renderItem}
               testID="conversation-messages"
             />
             <View style={styles.overTop} pointerEvents="box-none">
@@ -204,6 +212,10 @@ export function ConversationContent({ pubnub, channel, pageController }: Convers
     </View>
   );
 }
+
+/** A key that stays with its item while messages arrive and pages load. */
+const messageKey = (message: ChatMessage) =>
+  message.isSeparator || message.uuid === '' ? `date-${message.timetoken}` : message.uuid;
 
 const lineHeight = 26;
 

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { UserDetails } from '@/common/model/UserDetails';
@@ -19,20 +19,30 @@ import { messageContentKind } from './messageContentKind';
 
 export interface MessageItemProps {
   message: ChatMessage;
+  /** The message's fields that change while it is shown, so that a change redraws it. */
+  timetoken: string;
+  notSent: boolean;
   own: boolean;
   partner: UserDetails;
   onResend: (message: ChatMessage) => void;
 }
 
 /** One item of a conversation: a day separator, or a message with its time. */
-export function MessageItem({ message, own, partner, onResend }: MessageItemProps) {
+export const MessageItem = memo(function MessageItem({
+  message,
+  timetoken,
+  notSent,
+  own,
+  partner,
+  onResend,
+}: MessageItemProps) {
   const colors = useColors();
   const { tr } = useL10n();
   if (message.isSeparator) {
     return (
       <View style={styles.item}>
         <AppText style={[styles.small, styles.centred, { color: colors.secondaryText }]}>
-          {separatorDate(message.timetoken)}
+          {separatorDate(timetoken)}
         </AppText>
       </View>
     );
@@ -44,9 +54,9 @@ export function MessageItem({ message, own, partner, onResend }: MessageItemProp
       <View style={[styles.column, own ? styles.alignEnd : styles.alignStart]}>
         <MessageContent message={message} own={own} />
         <AppText style={[styles.small, { color: colors.secondaryText }]}>
-          {messageTime(message.timetoken)}
+          {messageTime(timetoken)}
         </AppText>
-        {message.notSent && (
+        {notSent && (
           <Pressable
             accessibilityRole="button"
             testID="chat-message-not-sent"
@@ -60,7 +70,7 @@ export function MessageItem({ message, own, partner, onResend }: MessageItemProp
       </View>
     </View>
   );
-}
+});
 
 function MessageContent({ message, own }: { message: ChatMessage; own: boolean }) {
   const colors = useColors();

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 /** Switches the shown page of a `TwoPages`. */
@@ -21,7 +21,13 @@ export function TwoPages({
 }) {
   const [width, setWidth] = useState(0);
   const [offset] = useState(() => new Animated.Value(0));
+  // The first page shows from the start; only later switches slide.
+  const switched = useRef(false);
   useEffect(() => {
+    if (!switched.current) {
+      switched.current = true;
+      return;
+    }
     Animated.timing(offset, {
       toValue: page,
       duration: 200,
