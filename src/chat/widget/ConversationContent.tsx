@@ -131,6 +131,9 @@ export function ConversationContent({ pubnub, channel, pageController }: Convers
               }}
               scrollEventThrottle={100}
               renderItem={renderItem}
+              // Small batches keep each frame short while older pages arrive.
+              maxToRenderPerBatch={5}
+              windowSize={11}
               testID="conversation-messages"
             />
             <View style={styles.overTop} pointerEvents="box-none">
