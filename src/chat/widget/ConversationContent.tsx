@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useState } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import BackArrowIcon from '@/../assets/icon/back_arrow.svg';
 import CameraIcon from '@/../assets/icon/camera.svg';
@@ -16,7 +16,6 @@ import { blurOnTapOutside } from '@/common/widget/tapOutside';
 import { VORNAAvatar } from '@/common/widget/VORNAAvatar';
 import { VORNAButton } from '@/common/widget/VORNAButton';
 import { VORNAChip } from '@/common/widget/VORNAChip';
-import { VORNACircularLoading } from '@/common/widget/VORNACircularLoading';
 import { useL10n } from '@/l10n/useL10n';
 import { router } from '@/routes/router';
 import { fontFamily } from '@/theme/fonts';
@@ -24,14 +23,10 @@ import { useColors } from '@/theme/useTheme';
 
 import type { ChannelDisplayData } from '../ChannelDisplayData';
 import { chatUserName } from '../chatTexts';
-import type { ChatMessage } from '../model/ChatMessage';
 import { ConversationState } from '../conversation/ConversationState';
 import type { PubNubInstance } from '../PubNubInstance';
 
-import { MessageItem } from './MessageItem';
-import { NoChatMessage } from './NoChatMessage';
-import { ScamWarning } from './ScamWarning';
-import { isAtScrollEnd } from './scrollEnd';
+import { ConversationMessages } from './ConversationMessages';
 import type { PageSwitcher } from './TwoPages';
 
 const quickReplies: [th: string, en: string][] = [
@@ -54,8 +49,6 @@ export function ConversationContent({ pubnub, channel, pageController }: Convers
   const [state] = useState(
     () => new ConversationState(objects, pubnub, channel, new MediaPermission()),
   );
-  useListenable(state);
-  useListenable(channel);
   const [input] = useState(() => new TextEditingController());
   useListenable(input);
 
@@ -64,7 +57,6 @@ export function ConversationContent({ pubnub, channel, pageController }: Convers
   }, [state]);
 
   const readOnly = state.isReadOnly;
-  const messages = channel.messages ?? [];
   const setTextToInputField = (value: string) =>
     input.setValue(value, { start: value.length, end: value.length });
   const send = () =>
@@ -73,20 +65,6 @@ export function ConversationContent({ pubnub, channel, pageController }: Convers
       () => input.clear(),
     );
   const imageText = tr('ส่งรูป', 'Send image');
-  const resend = useCallback((message: ChatMessage) => void state.sender.resend(message), [state]);
-  const renderItem = useCallback(
-    ({ item }: { item: ChatMessage }) => (
-      <MessageItem
-        message={item}
-        timetoken={item.timetoken}
-        notSent={item.notSent}
-        own={item.sender === pubnub.userId}
-        partner={channel.partner}
-        onResend={resend}
-      />
-    ),
-    [pubnub, channel, resend],
-  );
   const back = () => (pageController ? pageController.showPage(0) : popPage());
 
   return (
@@ -117,43 +95,7 @@ export function ConversationContent({ pubnub, channel, pageController }: Convers
         )}
         <View style={styles.endGap} />
       </View>
-      <View style={styles.messages}>
-        {messages.length > 0 ? (
-          <>
-            <FlatList
-              inverted
-              data={messages}
-              extraData={channel.changeCount}
-              keyExtractor={messageKey}
-              contentContainerStyle={styles.list}
-              onScroll={(event) => {
-                if (isAtScrollEnd(event) && !state.isLoading) void state.loadPage();
-              }}
-              scrollEventThrottle={100}
-              renderItem={renderItem}
-              // Small batches keep each frame short while older pages arrive.
-              maxToRenderPerBatch={5}
-              windowSize={11}
-              testID="conversation-messages"
-            />
-            <View style={styles.overTop} pointerEvents="box-none">
-              {state.showWarning && !readOnly && (
-                <ScamWarning onClose={() => state.closeWarning()} />
-              )}
-              {state.isLoading && (
-                <View
-                  style={[styles.loadingStrip, { backgroundColor: colors.background }]}
-                  testID="conversation-loading"
-                >
-                  <VORNACircularLoading />
-                </View>
-              )}
-            </View>
-          </>
-        ) : (
-          <NoChatMessage />
-        )}
-      </View>
+      <ConversationMessages pubnub={pubnub} state={state} />
       <View style={[styles.divider, { backgroundColor: colors.divider }]} />
       <ScrollView
         horizontal
@@ -216,10 +158,6 @@ export function ConversationContent({ pubnub, channel, pageController }: Convers
   );
 }
 
-/** A key that stays with its item while messages arrive and pages load. */
-const messageKey = (message: ChatMessage) =>
-  message.isSeparator || message.uuid === '' ? `date-${message.timetoken}` : message.uuid;
-
 const lineHeight = 26;
 
 const styles = StyleSheet.create({
@@ -230,18 +168,6 @@ const styles = StyleSheet.create({
   gap: { width: 10 },
   endGap: { width: 20 },
   name: { flex: 1, fontSize: 18, fontFamily: fontFamily.bold },
-  messages: { flex: 1 },
-  list: { paddingHorizontal: 15 },
-  overTop: { position: 'absolute', top: 0, left: 0, right: 0 },
-  loadingStrip: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    height: 50,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   divider: { height: 2 },
   chips: { flexGrow: 0, height: 70 },
   chipRow: { paddingLeft: 20, paddingVertical: 10, gap: 10, alignItems: 'center' },
