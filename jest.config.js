@@ -1,6 +1,8 @@
 // Platform adapters resolve to their recording test doubles in every Jest project.
 const moduleNameMapper = {
   '\\.svg$': '<rootDir>/src/types/svgStub.tsx',
+  // The browser condition of the components project would pick uuid's ES module build.
+  '^uuid$': require.resolve('uuid'),
   '^@/platform/([^/]+)$': '<rootDir>/src/platform/$1/double.ts',
   '^@/(.*)$': '<rootDir>/src/$1',
 };

@@ -62,6 +62,22 @@ export async function resetSandbox(): Promise<void> {
   await fetch(`${sandboxUrl}/_sandbox/reset`, { method: 'POST' });
 }
 
+/** The JSON answer of a sandbox request. */
+export async function sandboxJson<T>(path: string, init?: RequestInit): Promise<T> {
+  const reply = await fetch(`${sandboxUrl}${path}`, init);
+  return (await reply.json()) as T;
+}
+
+/** The access token of a seeded account (every one has the password "vorna1234"). */
+export async function signInAs(email: string): Promise<string> {
+  const { access_token } = await sandboxJson<{ access_token: string }>('/authentication/login', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email, password: 'vorna1234' }),
+  });
+  return access_token;
+}
+
 export async function screenshot(page: Page, name: string): Promise<void> {
   mkdirSync('e2e/artifacts', { recursive: true });
   await page.screenshot({ path: `e2e/artifacts/${name}.png` });
@@ -90,13 +106,3 @@ export const scrollToEnd = (page: Page, testId: string) =>
     const list = document.querySelector(`[data-testid="${id}"]`) as HTMLElement;
     list.scrollTop = list.scrollHeight;
   }, testId);
-
-/** The access token of a seeded account (every one has the same password). */
-export async function signInAs(email: string): Promise<string> {
-  const reply = await fetch(`${sandboxUrl}/authentication/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email, password: 'vorna1234' }),
-  });
-  return ((await reply.json()) as { access_token: string }).access_token;
-}

@@ -5,6 +5,7 @@ import {
   launchBrowser,
   openApp,
   resetSandbox,
+  sandboxJson,
   sandboxUrl,
   screenshot,
   signInAs,
@@ -21,11 +22,6 @@ interface ListingJson {
   price: number;
   category: { slug: string };
   user: { public_id: number; shopname?: string | null; firstname?: string | null };
-}
-
-async function sandboxJson<T>(path: string, init?: RequestInit): Promise<T> {
-  const reply = await fetch(`${sandboxUrl}${path}`, init);
-  return (await reply.json()) as T;
 }
 
 const grouped = (price: number) => price.toString().replace(/\B(?=(\d{3})+(?!\d))/g, ',');

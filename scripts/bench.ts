@@ -10,6 +10,7 @@ import { startSandbox } from '../sandbox/server';
 
 import { measureBrowsing } from './benchBrowsing';
 import { measureChat } from './benchChat';
+import { measureConversation } from './benchConversation';
 import { measureCondoFirstCard } from './benchRealEstate';
 import { measureSell } from './benchSell';
 import { buildWeb } from './buildWeb';
@@ -230,6 +231,15 @@ async function bench(): Promise<void> {
       );
       console.info(
         `longest task of a keystroke, condo form built | ${ms(sell.keystrokeMs)} | under 50 ms`,
+      );
+      const conversation = await measureConversation(sandbox, appWeb.url);
+      const openRatio = conversation.openConversationMs / browsing.openListingMs;
+      console.info(
+        `tap on a chat row until the newest of 100 bubbles shows | ${ms(conversation.openConversationMs)} ` +
+          `(${openRatio.toFixed(2)} x opening a listing) | within 1.5 x`,
+      );
+      console.info(
+        `longest main-thread task scrolling back through 100 messages | ${ms(conversation.longestTaskMs)} | under 100 ms`,
       );
     } finally {
       appWeb.server.close();

@@ -2,7 +2,7 @@ import PubNub from 'pubnub';
 
 import type { startSandbox } from '../sandbox/server';
 
-type Sandbox = Awaited<ReturnType<typeof startSandbox>>;
+export type Sandbox = Awaited<ReturnType<typeof startSandbox>>;
 
 export interface ChatFigures {
   publishToListenerMedianMs: number;
@@ -14,7 +14,7 @@ const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 /** A client of the sandbox's PubNub server for a seeded account, with a token it accepts. */
-function client(sandbox: Sandbox, publicId: number): PubNub {
+export function client(sandbox: Sandbox, publicId: number): PubNub {
   const token = `bench.${publicId}.${Date.now()}`;
   sandbox.state.chatTokens.set(token, publicId);
   const pubnub = new PubNub({

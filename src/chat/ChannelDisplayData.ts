@@ -122,6 +122,12 @@ export class ChannelDisplayData extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** Marks a message shown here as not sent, or clears the mark before it is sent again. */
+  setNotSent(message: ChatMessage, notSent: boolean): void {
+    message.notSent = notSent;
+    this.notifyListeners();
+  }
+
   /** Sets the listing the next message will refer to (none clears it). */
   updateChannelDisplayData(pid: number | undefined): void {
     this.pid = pid;

@@ -39,8 +39,8 @@ export const screenLoaders: Readonly<Record<string, ScreenLoader>> = {
     import('@/category/realEstate/realEstateScreens').then((m) => m.TownhouseScreen),
   '/condoProject/:slug': () =>
     import('@/category/condoProject/CondoProjectScreen').then((m) => m.CondoProjectScreen),
-  '/chat': placeholder('ChatScreen'),
-  '/chat/:public_id': placeholder('ConversationScreen'),
+  '/chat': () => import('@/chat/ChatScreen').then((m) => m.ChatScreen),
+  '/chat/:public_id': () => import('@/chat/ConversationScreen').then((m) => m.ConversationRoute),
   '/sell': () => import('@/sell/SellScreen').then((m) => m.SellScreen),
   '/my_profile': () => import('@/myProduct/MyProductScreen').then((m) => m.MyProductScreen),
   '/setting': () => import('@/settings/SettingsScreen').then((m) => m.SettingsScreen),

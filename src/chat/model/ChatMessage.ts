@@ -55,6 +55,8 @@ export class ChatMessage implements ChatMessageFields {
   sender: string;
   pid?: number;
   product?: Product;
+  /** Set on this device when the message's picture upload or its publish failed. */
+  notSent = false;
 
   constructor(fields: ChatMessageFields) {
     this.text = fields.text;
