@@ -15,7 +15,7 @@ beforeAll(launchBrowser);
 afterAll(closeBrowser);
 beforeEach(resetSandbox);
 
-/** Photos are picked with the photo work: until then the forms here take a listing without them. */
+/** These tests walk the form's fields; the photo road has its own file, so they drop the photo rule. */
 async function formsWithoutPhotoRule(page: Page) {
   await page.route('**/products/categories/*?*type=sell*', async (route) => {
     const response = await route.fetch();
@@ -280,6 +280,10 @@ describe('the sell screen', () => {
     await eventually('the update sent', () => updates.length === 1);
     expect(new URL(updates[0].url()).pathname).toBe(`/products/${listing.public_id}/edit`);
     expect(updates[0].postDataJSON()).toMatchObject({ name: listing.name });
+    // The saved edit is confirmed; a tap outside the dialog closes it.
+    await page.getByTestId('post-success-dialog').getByText('Edit successful').waitFor();
+    await page.getByTestId('vorna-modal-barrier').click({ position: { x: 10, y: 10 } });
+    await page.getByTestId('post-success-dialog').waitFor({ state: 'detached' });
 
     // Clear all empties everything and goes back to the first step of the default layout.
     await page.getByTestId('sell-clear-all').click();
