@@ -2,7 +2,6 @@ import type { Page, Request } from 'playwright-core';
 
 import {
   closeBrowser,
-  sandboxUrl,
   eventually,
   launchBrowser,
   openApp,
@@ -10,6 +9,7 @@ import {
   screenshot,
   signInAs,
 } from './browser';
+import { editFromOwnList, firstOwnListing } from './ownListing';
 
 beforeAll(launchBrowser);
 afterAll(closeBrowser);
@@ -243,25 +243,9 @@ describe('the sell screen', () => {
   });
 
   it('edits an owned listing opened from its product page', async () => {
-    const token = await signInAs('somchai@example.com');
-    const reply = await fetch(`${sandboxUrl}/users/me/products?page=1`, {
-      headers: { authorization: token },
-    });
-    const [listing] = ((await reply.json()) as { products: { public_id: number; name: string }[] })
-      .products;
-    // From the seller's own list, once the account is known: the product page decides then
-    // whether it shows the owner's bar.
-    const { page } = await openSell('/my_profile');
-    await page.getByText('500 credit').waitFor();
-    await page.getByTestId(`my-product-card-${listing.public_id}`).click();
-    await page.getByTestId('owner-action-bar').getByText('Edit').click();
-    await page.getByTestId('sell-screen').waitFor();
-    await eventually(
-      'the listing loaded',
-      async () =>
-        (await step(page).getByTestId('input-name').count()) === 1 &&
-        (await step(page).getByTestId('input-name').inputValue()) === listing.name,
-    );
+    const { page, token } = await openSell('/my_profile');
+    const listing = await firstOwnListing(token);
+    await editFromOwnList(page, listing);
     expect(await page.getByTestId('vorna-app-bar').getByText('Edit').count()).toBe(1);
     await screenshot(page, 'sell-edit-basic');
 

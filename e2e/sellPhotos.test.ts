@@ -10,6 +10,7 @@ import {
   screenshot,
   signInAs,
 } from './browser';
+import { editFromOwnList, firstOwnListing } from './ownListing';
 
 beforeAll(launchBrowser);
 afterAll(closeBrowser);
@@ -20,7 +21,9 @@ const sheet = (page: Page) => page.getByTestId('vorna-bottom-sheet');
 const picture = async (name: string) => ({
   name,
   mimeType: 'image/png',
-  buffer: Buffer.from(await (await fetch(`${sandboxUrl}/photo/app/no_image.jpeg`)).arrayBuffer()),
+  buffer: Buffer.from(
+    await (await fetch(`${sandboxUrl}/photo/app/vorna_avatar.jpg`)).arrayBuffer(),
+  ),
 });
 
 async function openSell(path: string) {
@@ -152,23 +155,10 @@ describe('listing photos and posting', () => {
     await screenshot(page, 'sell-posted-listing');
   });
 
-  /** The edit of an owned listing, loaded and on its last step. */
+  /** The edit of an owned listing, loaded. */
   async function openOwnEditOnLastStep() {
-    const token = await signInAs('somchai@example.com');
-    const reply = await fetch(`${sandboxUrl}/users/me/products?page=1`, {
-      headers: { Authorization: token },
-    });
-    const { products } = (await reply.json()) as { products: { public_id: number }[] };
-    const opened = await openSell('/');
-    const { page } = opened;
-    await page.goto(`${new URL(page.url()).origin}/product/${products[0].public_id}`);
-    await page.getByText('Edit', { exact: true }).click();
-    await eventually(
-      'the listing loaded',
-      async () =>
-        (await step(page).getByTestId('input-name').count()) === 1 &&
-        (await step(page).getByTestId('input-name').inputValue()) !== '',
-    );
+    const opened = await openSell('/my_profile');
+    await editFromOwnList(opened.page, await firstOwnListing(opened.token));
     return opened;
   }
 
