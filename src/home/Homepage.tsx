@@ -35,6 +35,8 @@ import { HomeSearchBar } from './widget/HomeSearchBar';
 /** The next page is asked for when the end of the list is this close. */
 const pagingDistance = 1500;
 const cellRatio = 0.57;
+/** The space under each row of cards. */
+const rowGap = 20;
 const placeholders = [0, 1, 2, 3];
 
 /** Route "/": the home feed with its own `ProductService`. */
@@ -58,6 +60,7 @@ function HomepageContent() {
   const [refreshing, setRefreshing] = useState(false);
   const [scrollY] = useState(() => new Animated.Value(0));
   const listRef = useRef<FlatList<Cell>>(null);
+  const headerHeight = useRef(0);
 
   useEffect(() => {
     void (async () => {
@@ -99,7 +102,7 @@ function HomepageContent() {
   // The same element while the list grows, so the header is not drawn again with each page.
   const header = useMemo(
     () => (
-      <View>
+      <View onLayout={({ nativeEvent }) => (headerHeight.current = nativeEvent.layout.height)}>
         <HomeSearchBar onTap={openSearch} />
         <View style={styles.categories}>
           <CategoryIcons />
@@ -116,6 +119,16 @@ function HomepageContent() {
   const columns = listing && listing.products.length === 0 ? 1 : 2;
   const cellWidth = useColumnWidth({ columns, margin: 20, gap: 20 });
   const cells: Cell[] = listing ? listing.products : placeholders;
+
+  // Every row of cards is as high as the next, so the list places rows without measuring them.
+  const contentTop = insets.top + expandedHeaderHeight + 10;
+  const getItemLayout = useCallback(
+    (_: unknown, index: number) => {
+      const length = cellWidth / cellRatio + rowGap;
+      return { length, offset: contentTop + headerHeight.current + length * index, index };
+    },
+    [cellWidth, contentTop],
+  );
 
   const renderItem = useCallback(
     ({ item }: { item: Cell }) => {
@@ -144,11 +157,9 @@ function HomepageContent() {
           typeof item === 'number' ? `p${item}` : `${index}:${item.publicId}`
         }
         renderItem={renderItem}
+        getItemLayout={getItemLayout}
         columnWrapperStyle={columns > 1 ? styles.row : undefined}
-        contentContainerStyle={[
-          styles.content,
-          { paddingTop: insets.top + expandedHeaderHeight + 10 },
-        ]}
+        contentContainerStyle={[styles.content, { paddingTop: contentTop }]}
         onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
           useNativeDriver: false,
           listener: onScroll,
@@ -203,7 +214,7 @@ function MorePlaceholders() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { paddingBottom: 20 },
-  row: { gap: 20, paddingHorizontal: 20, marginBottom: 20 },
+  row: { gap: 20, paddingHorizontal: 20, marginBottom: rowGap },
   categories: { paddingLeft: 20 },
   gap10: { height: 10 },
   gap20: { height: 20 },

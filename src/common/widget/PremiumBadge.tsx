@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import DiamondIcon from '@/../assets/icon/diamond_filled.svg';
 import { useL10n } from '@/l10n/useL10n';
@@ -7,17 +7,13 @@ import { fontFamily } from '@/theme/fonts';
 import { useColors } from '@/theme/useTheme';
 
 import { AppText } from './AppText';
-import { Sheen } from './Sheen';
-import { useLoopingProgress } from './useLoopingProgress';
+import { SheenSweep } from './SheenSweep';
 
 /** The gold tag of a premium listing; a white sheen crosses it every 2.5 s. */
 export function PremiumBadge() {
   const colors = useColors();
   const { tr } = useL10n();
-  const progress = useLoopingProgress(1500, { pause: 1000 });
   const [size, setSize] = useState({ width: 0, height: 0 });
-  // The band, as large as the tag, slides from 100 px left of it to 100 px right of it.
-  const left = progress.interpolate({ inputRange: [0, 1], outputRange: [-100, 100] });
   return (
     <View
       testID="premium-badge"
@@ -30,12 +26,19 @@ export function PremiumBadge() {
       <View style={styles.gap} />
       <AppText style={[styles.text, { color: colors.surface }]}>{tr('แนะนำ', 'Premium')}</AppText>
       {size.width > 0 && (
-        <Animated.View
-          pointerEvents="none"
-          style={[styles.sheen, { transform: [{ translateX: left }, { rotate: '-60deg' }] }]}
-        >
-          <Sheen width={size.width} height={size.height} color="#FFFFFF" opacity={0.7} />
-        </Animated.View>
+        <SheenSweep
+          // The band, as large as the tag, slides from 100 px left of it to 100 px right of it.
+          from={-100}
+          to={100}
+          angle="-60deg"
+          top={0}
+          width={size.width}
+          height={size.height}
+          duration={1500}
+          pause={1000}
+          color="#FFFFFF"
+          opacity={0.7}
+        />
       )}
     </View>
   );
@@ -54,5 +57,4 @@ const styles = StyleSheet.create({
   },
   gap: { width: 5 },
   text: { fontSize: 18, fontFamily: fontFamily.bold },
-  sheen: { position: 'absolute', left: 0, top: 0 },
 });

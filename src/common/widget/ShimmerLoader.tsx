@@ -1,12 +1,9 @@
 import { useState, type ReactNode } from 'react';
-import { Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { useColors } from '@/theme/useTheme';
 
-import { Sheen } from './Sheen';
-import { useLoopingProgress } from './useLoopingProgress';
-
-const sheenWidth = 80;
+import { SheenSweep } from './SheenSweep';
 
 /** The size of a loader's box, when its parent knows it (a grid cell): no measuring then. */
 export type ShimmerSize = { width: number; height: number };
@@ -14,31 +11,26 @@ export type ShimmerSize = { width: number; height: number };
 /** `children` with a sheen sweeping over it every 1200 ms: shown while content loads. */
 export function ShimmerLoader({ children, size }: { children: ReactNode; size?: ShimmerSize }) {
   const colors = useColors();
-  const progress = useLoopingProgress(1200);
   const [measured, setMeasured] = useState({ width: 0, height: 0 });
   const onLayout = ({ nativeEvent }: LayoutChangeEvent) =>
     setMeasured({ width: nativeEvent.layout.width, height: nativeEvent.layout.height });
   const box = size ?? measured;
-  // The band's left edge runs from -180 to the box's width.
-  const left = progress.interpolate({ inputRange: [0, 1], outputRange: [-180, box.width] });
   return (
     <View style={styles.box} onLayout={size ? undefined : onLayout} testID="shimmer-loader">
       {children}
       {box.width > 0 && (
-        <Animated.View
-          pointerEvents="none"
-          style={[
-            styles.sheen,
-            { top: -50, transform: [{ translateX: left }, { rotate: '10rad' }] },
-          ]}
-        >
-          <Sheen
-            width={sheenWidth}
-            height={box.height * 1.5}
-            color={colors.background}
-            opacity={0.9}
-          />
-        </Animated.View>
+        <SheenSweep
+          // The band's left edge runs from -180 to the box's width.
+          from={-180}
+          to={box.width}
+          angle="10rad"
+          top={-50}
+          width={80}
+          height={box.height * 1.5}
+          duration={1200}
+          color={colors.background}
+          opacity={0.9}
+        />
       )}
     </View>
   );
@@ -121,7 +113,6 @@ ShimmerLoader.myProductCard = function MyProductCardShimmer() {
 
 const styles = StyleSheet.create({
   box: { flexGrow: 1, alignSelf: 'stretch', overflow: 'hidden' },
-  sheen: { position: 'absolute', left: 0 },
   block: { borderRadius: 15, alignSelf: 'stretch' },
   fill: { flexGrow: 1 },
   gap: { height: 10 },
