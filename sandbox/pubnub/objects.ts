@@ -56,8 +56,8 @@ function sortValue(state: PubNubState, relation: Relation, field: string): strin
 function page(state: PubNubState, relations: Relation[], query: Query) {
   if (query.has('filter')) throw new ObjectsError(400, 'filter is not supported');
   const sorted = [...relations];
-  for (const spec of query.getAll('sort').reverse()) {
-    const [field, direction = 'asc'] = spec.split(':');
+  for (const sortKey of query.getAll('sort').reverse()) {
+    const [field, direction = 'asc'] = sortKey.split(':');
     const sign = direction === 'desc' ? -1 : 1;
     sorted.sort((a, b) => {
       const left = sortValue(state, a, field);

@@ -15,7 +15,6 @@ import AmuletIcon from '@/../assets/icon/category/amulet.svg';
 import CarIcon from '@/../assets/icon/category/car.svg';
 import CondoIcon from '@/../assets/icon/category/condo.svg';
 import MotorcycleIcon from '@/../assets/icon/category/motorcycle.svg';
-import DownArrowIcon from '@/../assets/icon/down_arrow.svg';
 import LeftArrowIcon from '@/../assets/icon/left_arrow_line.svg';
 import RightArrowIcon from '@/../assets/icon/right_arrow.svg';
 import { useCloseOverlay } from '@/common/overlay/OverlayHost';
@@ -28,7 +27,7 @@ import { SellItem } from '@/sell/model/SellItem';
 import { useSellItem, useSellScope } from '@/sell/sellScope';
 import { useColors } from '@/theme/useTheme';
 
-import { FieldLabel, partStyles, SheetTitle, useErrorOutline } from './controlParts';
+import { FieldLabel, partStyles, SelectBox, SheetTitle } from './controlParts';
 import { ErrorWidget } from './fieldDecoration';
 
 /** The top-level categories that have an icon of their own; the others show none. */
@@ -46,8 +45,6 @@ export function CategoryField({ field }: { field: FieldInfo }) {
   const { formData, service } = useSellScope();
   const l10n = useL10n();
   const item = useSellItem(field.name);
-  const colors = useColors();
-  const outline = useErrorOutline();
   // Read when the sheet opens; a tree that arrives later shows at the next opening.
   const categories = useRef(new Map<string, MiniSellCategoryData>());
   const mounted = useRef(true);
@@ -79,25 +76,17 @@ export function CategoryField({ field }: { field: FieldInfo }) {
     if (picked) await fetchCategory(picked.slug);
   };
 
-  const hasValue = item?.value !== undefined && item.value !== null;
   return (
     <View style={partStyles.field} testID={`field-${field.name}`}>
       <FieldLabel field={field} plain />
       <View style={partStyles.gap10} />
-      <Pressable
-        accessibilityRole="button"
+      <SelectBox
+        text={item?.name !== undefined ? String(item.name) : undefined}
+        placeholder={field.placeholder}
+        error={item?.error}
         onPress={() => void open()}
-        style={[styles.box, outline(item?.error)]}
         testID={`category-${field.name}`}
-      >
-        <AppText
-          numberOfLines={1}
-          style={[styles.boxText, { color: hasValue ? colors.text : colors.secondaryText }]}
-        >
-          {item?.name !== undefined ? String(item.name) : (field.placeholder ?? '')}
-        </AppText>
-        <DownArrowIcon width={20} height={20} color={colors.text} />
-      </Pressable>
+      />
       <ErrorWidget text={item?.error} testID={`error-${field.name}`} />
     </View>
   );
@@ -235,14 +224,6 @@ function CategoryListView({
 }
 
 const styles = StyleSheet.create({
-  box: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderRadius: 25,
-    paddingHorizontal: 15,
-    minHeight: 50,
-  },
-  boxText: { flex: 1, fontSize: 16 },
   page: { flex: 1 },
   back: { position: 'absolute', top: 20, left: 20 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 14 },

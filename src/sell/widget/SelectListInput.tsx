@@ -9,7 +9,6 @@ import {
 } from 'react-native';
 
 import CheckIcon from '@/../assets/icon/check.svg';
-import DownArrowIcon from '@/../assets/icon/down_arrow.svg';
 import { useCloseOverlay } from '@/common/overlay/OverlayHost';
 import { ChangeNotifier } from '@/common/utils/ChangeNotifier';
 import { useListenable } from '@/common/utils/useListenable';
@@ -31,13 +30,7 @@ import {
   storedChoiceValue,
   type Choice,
 } from './choiceRules';
-import {
-  CheckBadge,
-  SheetTitle,
-  useChoiceOutline,
-  useErrorOutline,
-  useInputText,
-} from './controlParts';
+import { CheckBadge, SelectBox, SheetTitle, useChoiceOutline, useInputText } from './controlParts';
 
 /** The search of a choice sheet; it outlives the sheet, so a reopened sheet shows it again. */
 class ChoiceSearch extends ChangeNotifier {
@@ -70,8 +63,6 @@ export function SelectListInput({
 }) {
   const { formData } = useSellScope();
   const item = useSellItem(field.name);
-  const colors = useColors();
-  const outline = useErrorOutline();
   const [search] = useState(() => new ChoiceSearch());
   const choices = possibleValues ?? choicesOf(field.possibleValues);
   const shown = item?.name;
@@ -82,20 +73,13 @@ export function SelectListInput({
     );
 
   return (
-    <Pressable
-      accessibilityRole="button"
+    <SelectBox
+      text={shown === undefined ? undefined : String(shown)}
+      placeholder={field.placeholder}
+      error={item?.error}
       onPress={open}
-      style={[styles.box, outline(item?.error)]}
       testID={`select-${field.name}`}
-    >
-      <AppText
-        numberOfLines={1}
-        style={[styles.boxText, shown === undefined && { color: colors.secondaryText }]}
-      >
-        {shown === undefined ? (field.placeholder ?? '') : String(shown)}
-      </AppText>
-      <DownArrowIcon width={20} height={20} color={colors.text} />
-    </Pressable>
+    />
   );
 }
 
@@ -216,14 +200,6 @@ function SearchList({ search, ...props }: ChoicesProps & { search: ChoiceSearch 
 }
 
 const styles = StyleSheet.create({
-  box: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderRadius: 25,
-    paddingHorizontal: 15,
-    minHeight: 50,
-  },
-  boxText: { flex: 1, fontSize: 16 },
   chipsBox: { paddingHorizontal: 20 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
   chip: { borderRadius: 15, paddingHorizontal: 15, paddingVertical: 10 },

@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
-import { Keyboard, Platform, StyleSheet, View, type TextStyle } from 'react-native';
+import { Keyboard, Platform, Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 
 import CheckIcon from '@/../assets/icon/check.svg';
+import DownArrowIcon from '@/../assets/icon/down_arrow.svg';
 import { AppText } from '@/common/widget/AppText';
 import { useL10n } from '@/l10n/useL10n';
 import type { FieldInfo } from '@/sell/model/FieldInfo';
@@ -26,6 +27,44 @@ export function CheckBadge() {
     <View style={[styles.badge, { backgroundColor: colors.text }]} testID="check-badge">
       <CheckIcon width={12} height={12} color={colors.surface} />
     </View>
+  );
+}
+
+/** The rounded box that opens a choice sheet: the chosen text, else the placeholder, and an arrow. */
+export function SelectBox({
+  text,
+  placeholder,
+  error,
+  onPress,
+  testID,
+}: {
+  /** None while nothing is chosen. */
+  text: string | undefined;
+  placeholder: string | undefined;
+  error: string | undefined;
+  onPress: () => void;
+  testID: string;
+}) {
+  const colors = useColors();
+  const outline = useErrorOutline();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[styles.selectBox, outline(error)]}
+      testID={testID}
+    >
+      <AppText
+        numberOfLines={1}
+        style={[
+          styles.selectText,
+          { color: text === undefined ? colors.secondaryText : colors.text },
+        ]}
+      >
+        {text ?? placeholder ?? ''}
+      </AppText>
+      <DownArrowIcon width={20} height={20} color={colors.text} />
+    </Pressable>
   );
 }
 
@@ -92,6 +131,14 @@ export const partStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   label: { fontSize: 16 },
+  selectBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 25,
+    paddingHorizontal: 15,
+    minHeight: 50,
+  },
+  selectText: { flex: 1, fontSize: 16 },
   badge: {
     position: 'absolute',
     top: -8,
