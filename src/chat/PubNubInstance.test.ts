@@ -2,6 +2,7 @@ import { pushDevice } from '@/platform/pushDevice/double';
 import { resetTelemetry, telemetry } from '@/platform/telemetry/double';
 import {
   endChats,
+  sendText,
   signedInChat,
   startChatSandbox,
   startedChat,
@@ -11,8 +12,6 @@ import {
 import { eventually } from '@/testing/eventually';
 
 import { ChannelDisplayData } from './ChannelDisplayData';
-import { ChatMessage } from './model/ChatMessage';
-import { ownInboxCopy, partnerInboxCopy } from './model/chatWire';
 import { timetokenNow } from './model/timetoken';
 import { tokenRenewalMs, type PubNubInstance } from './PubNubInstance';
 
@@ -47,22 +46,6 @@ const pubnubRequests = (path: string) =>
   sandbox.pubnub.log.filter((entry) => entry.path.includes(path));
 
 /** Publishes a text message of `from` to `channel` as the app sends it: conversation, then both inboxes. */
-async function send(from: ChatSession, channelId: string, text: string, partnerId: number) {
-  const self = from.user.userDetails!;
-  const message = new ChatMessage({
-    text,
-    uuid: `${text}-uuid`,
-    timetoken: timetokenNow(),
-    sender: `u${self.publicId}`,
-  });
-  message.timetoken = await from.pubnub.securePublish(channelId, message.toJson());
-  await from.pubnub.securePublish(`incoming.u${self.publicId}`, ownInboxCopy(message, channelId));
-  await from.pubnub.securePublish(
-    `incoming.u${partnerId}`,
-    partnerInboxCopy(message, channelId, self),
-  );
-  return message;
-}
 
 describe('a started session', () => {
   it('loads the conversations newest first, each with its latest message, and registers the inbox for push', async () => {
@@ -103,7 +86,7 @@ describe('a started session', () => {
     )!;
     b.pubnub.moveChannelToFirst(b.pubnub.channels!.at(-1)!);
 
-    const sent = await send(a, 'convo.u10001.u10004', 'hello', 10004);
+    const sent = await sendText(a, 'convo.u10001.u10004', 10004, 'hello');
     await eventually(() => expect(target.messages?.[0].uuid).toBe('hello-uuid'));
     expect(target.messages?.[0]).toMatchObject({
       text: 'hello',
@@ -119,7 +102,7 @@ describe('a started session', () => {
     expect([own.unreadCount, own.messages?.[0].uuid]).toEqual([0, own.messages?.[0].uuid]);
     expect(own.messages?.some((message) => message.uuid === 'hello-uuid')).toBe(false);
 
-    await send(b, 'convo.u10001.u10004', 'reply', 10001);
+    await sendText(b, 'convo.u10001.u10004', 10001, 'reply');
     await eventually(() => expect(own.messages?.[0].uuid).toBe('reply-uuid'));
   });
 });

@@ -1,5 +1,6 @@
 import {
   endChats,
+  sendText,
   signedInChat,
   startChatSandbox,
   startedChat,
@@ -7,10 +8,6 @@ import {
   type ChatSession,
 } from '@/testing/chatSessions';
 import { eventually } from '@/testing/eventually';
-
-import { ChatMessage } from './model/ChatMessage';
-import { ownInboxCopy, partnerInboxCopy } from './model/chatWire';
-import { timetokenNow } from './model/timetoken';
 
 jest.setTimeout(120_000);
 
@@ -25,23 +22,6 @@ afterAll(async () => {
 });
 
 const channelId = 'convo.u10001.u10004';
-
-/** Sends as the app does: the conversation first, then the two inbox copies. */
-async function send(from: ChatSession, partnerId: number, text: string): Promise<void> {
-  const self = from.user.userDetails!;
-  const message = new ChatMessage({
-    text,
-    uuid: `uuid-${text}`,
-    timetoken: timetokenNow(),
-    sender: `u${self.publicId}`,
-  });
-  message.timetoken = await from.pubnub.securePublish(channelId, message.toJson());
-  await from.pubnub.securePublish(`incoming.u${self.publicId}`, ownInboxCopy(message, channelId));
-  await from.pubnub.securePublish(
-    `incoming.u${partnerId}`,
-    partnerInboxCopy(message, channelId, self),
-  );
-}
 
 it('delivers every accepted message exactly once and in order through dropped and slow connections, and reports every refusal', async () => {
   const a = await startedChat(await signedInChat(sandbox, 'somchai@example.com'));
@@ -59,7 +39,7 @@ it('delivers every accepted message exactly once and in order through dropped an
   for (const [index, text] of texts.entries()) {
     // Both ways, a few at a time, as a conversation goes.
     const [from, partnerId] = Math.floor(index / 3) % 2 === 0 ? [a, 10004] : [b, 10001];
-    await send(from, partnerId, text).catch(() => refused.push(text));
+    await sendText(from, channelId, partnerId, text).catch(() => refused.push(text));
   }
   expect(refused).toEqual(['m7', 'm17', 'm27']);
 

@@ -2,6 +2,9 @@ import { loadEnv } from '@/api/configs';
 import type { AppContext } from '@/app/AppContext';
 import type { AppObjects } from '@/app/appObjects';
 import type { User } from '@/auth/User';
+import { ChatMessage } from '@/chat/model/ChatMessage';
+import { ownInboxCopy, partnerInboxCopy } from '@/chat/model/chatWire';
+import { timetokenNow } from '@/chat/model/timetoken';
 import { PubNubInstance } from '@/chat/PubNubInstance';
 
 import { startSandbox } from '../../sandbox/server';
@@ -66,4 +69,30 @@ export function endChats(...sessions: ChatSession[]): void {
     pubnub.dispose();
     objects.dispose();
   }
+}
+
+/**
+ * Sends a text as the app does, without the screen: the conversation publish, then the sender's
+ * and the partner's inbox copies. The message's uuid is the text followed by "-uuid".
+ */
+export async function sendText(
+  from: ChatSession,
+  channelId: string,
+  partnerId: number,
+  text: string,
+): Promise<ChatMessage> {
+  const self = from.user.userDetails!;
+  const message = new ChatMessage({
+    text,
+    uuid: `${text}-uuid`,
+    timetoken: timetokenNow(),
+    sender: `u${self.publicId}`,
+  });
+  message.timetoken = await from.pubnub.securePublish(channelId, message.toJson());
+  await from.pubnub.securePublish(`incoming.u${self.publicId}`, ownInboxCopy(message, channelId));
+  await from.pubnub.securePublish(
+    `incoming.u${partnerId}`,
+    partnerInboxCopy(message, channelId, self),
+  );
+  return message;
 }
