@@ -45,8 +45,6 @@ const chatReports = () =>
 const pubnubRequests = (path: string) =>
   sandbox.pubnub.log.filter((entry) => entry.path.includes(path));
 
-/** Publishes a text message of `from` to `channel` as the app sends it: conversation, then both inboxes. */
-
 describe('a started session', () => {
   it('loads the conversations newest first, each with its latest message, and registers the inbox for push', async () => {
     const { pubnub } = await startedChat(await chat(somchai));
