@@ -7,8 +7,8 @@ import { SellCategory } from '@/sell/layout/SellCategory';
 import { FieldInfo } from '@/sell/model/FieldInfo';
 import type { SellCategoryData } from '@/sell/model/SellCategoryData';
 import { SellItem } from '@/sell/model/SellItem';
-import { SellPhoto } from '@/sell/model/SellPhoto';
 import { StepInfo } from '@/sell/model/StepInfo';
+import { photosOf } from '@/sell/photos/photoList';
 
 import { BooleanEvaluator } from './BooleanEvaluator';
 import { validatorsFor } from './validators';
@@ -192,6 +192,3 @@ export class SellFormData extends ChangeNotifier {
     this.notifyListeners();
   }
 }
-
-const photosOf = (value: unknown): SellPhoto[] =>
-  Array.isArray(value) ? value.filter((photo) => photo instanceof SellPhoto) : [];
