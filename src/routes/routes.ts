@@ -212,6 +212,8 @@ export const routeTable: readonly RouteRow[] = [
     branch: 5,
     page: 'SellScreen',
     params: { id: 'int' },
+    // Only the signed-in owner can load the listing's edit form.
+    guard: { flow: [] },
   },
   {
     path: '/search/:query',
