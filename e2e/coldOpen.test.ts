@@ -58,9 +58,11 @@ interface Account {
   searchId: string;
 }
 
+type ColdCheck = (page: Page, account: Account, requests: Request[]) => Promise<void>;
+
 const sellStep = (page: Page) => page.getByTestId('sell-current-step');
 
-describe('a cold open with a stored sign-in', () => {
+describe('a fresh page load straight onto a route', () => {
   const cases: [string, (account: Account) => string, ColdCheck][] = [
     [
       'the edit form of an own listing',
@@ -108,7 +110,7 @@ describe('a cold open with a stored sign-in', () => {
     ],
   ];
 
-  it.each(cases)('shows %s for the signed-in account', async (name, pathOf, check) => {
+  it.each(cases)('shows %s to the stored sign-in', async (name, pathOf, check) => {
     const token = await signInAs('somchai@example.com');
     const account = { token, own: await firstOwnListing(token), searchId: await searchMade(token) };
     const { context, page, requests } = await openCold(pathOf(account), { accessToken: token });
@@ -117,16 +119,17 @@ describe('a cold open with a stored sign-in', () => {
     await context.close();
   });
 
-  it('shows the sign-in fallback on the profile when nobody is signed in', async () => {
-    const { context, page } = await openCold('/setting/user_profile', {});
+  it.each([
+    ['profile', '/setting/user_profile'],
+    ['liked listings', '/setting/favorite/10001'],
+  ])('shows the sign-in fallback on the %s when nobody is signed in', async (name, path) => {
+    const { context, page } = await openCold(path, {});
     await page.getByTestId('no-auth-fallback').waitFor();
     expect(await page.getByTestId('account-loading').count()).toBe(0);
-    await screenshot(page, 'cold-open-profile-signed-out');
+    await screenshot(page, `cold-open-signed-out-${name.replaceAll(' ', '-')}`);
     await context.close();
   });
 });
-
-type ColdCheck = (page: Page, account: Account, requests: Request[]) => Promise<void>;
 
 describe('a purchase the app never completed', () => {
   const unfinished = async () =>
