@@ -59,7 +59,7 @@ function SellerProfileContent({ id }: { id: number }) {
   const user = useWatchAppObject('user');
   const service = useProductService();
   const mounted = useMountedRef();
-  const [seller, setSeller] = useState<UserDetails>();
+  const [details, setDetails] = useState<UserDetails>();
   const [listings] = useState(() => new SellerListings(service, id));
   const [tabs, setTabs] = useState<TabController>();
   const [titleOpacity, setTitleOpacity] = useState(0);
@@ -67,9 +67,9 @@ function SellerProfileContent({ id }: { id: number }) {
 
   useEffect(() => {
     void (async () => {
-      const details = await user.getUserByPublicId(id);
-      if (!details || !mounted.current) return;
-      setSeller(details);
+      const found = await user.getUserByPublicId(id);
+      if (!found || !mounted.current) return;
+      setDetails(found);
       await listings.init();
       if (mounted.current) setTabs(new TabController((listings.categories?.length ?? 0) + 1));
     })();
@@ -89,7 +89,7 @@ function SellerProfileContent({ id }: { id: number }) {
     [listings],
   );
 
-  if (!seller) {
+  if (!details) {
     return (
       <View style={[styles.loading, { backgroundColor: colors.background }]}>
         <VORNALogoLoader />
@@ -97,7 +97,6 @@ function SellerProfileContent({ id }: { id: number }) {
     );
   }
 
-  const details = seller;
   // Follows the account, which may be read back after the profile arrived.
   const own = user.userDetails?.publicId;
   const isOwner = own !== undefined && own === details.publicId;
