@@ -60,6 +60,7 @@ export const store: Store = {
     return () => subscribers.delete(handlers);
   },
   async deliverUnfinished() {
-    if (scripted.unfinished.length > 0) scripted.emit(scripted.unfinished);
+    if (scripted.unfinished.length === 0) return;
+    scripted.emit(scripted.unfinished.map((update) => ({ ...update, redelivered: true })));
   },
 };
