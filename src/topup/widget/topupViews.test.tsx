@@ -111,15 +111,16 @@ it('the Add Credit tab logs the packages it lists', async () => {
 
 describe('the Payment History tab', () => {
   it.each([
-    ['an empty history', []],
-    ['a history that cannot be read', undefined],
-  ])('shows %s as an empty list', async (_case, history) => {
+    ['an empty history as an empty list', [], false],
+    ['a history that cannot be read as a failure text', undefined, true],
+  ])('shows %s', async (_case, history, failed) => {
     const objects = appObjectsFor('http://127.0.0.1:9');
     jest.spyOn(objects.read('topupService'), 'getUserPaymentHistory').mockResolvedValue(history);
     renderWithApp(<HistoryScreen />, { objects });
-    await screen.findByTestId('history-list');
+    await screen.findByTestId(failed ? 'history-failed' : 'history-list');
     expect(screen.queryByTestId('vorna-logo-loader')).toBeNull();
     expect(screen.queryByTestId('history-row')).toBeNull();
+    if (failed) expect(screen.getByText('The payment history could not be loaded')).toBeTruthy();
   });
 });
 
@@ -139,6 +140,22 @@ describe('a history row', () => {
     screen.getByTestId('history-status-icon');
     expect(screen.getByText('pending')).toHaveStyle({ color: '#FFB866' });
   });
+
+  it.each(['constructor', '__proto__', 'toString', 'refunded'])(
+    'shows a record of status %j without a status',
+    (status) => {
+      const record = PaymentHistory.fromJson({
+        id: 'tp-1',
+        amount: 100,
+        status,
+        create_date: '2024-03-05T14:07:00',
+        method: 'Google Play',
+      });
+      renderWithApp(<HistoryListTile record={record} />);
+      expect(screen.getByText('100 baht')).toBeTruthy();
+      expect(screen.queryByTestId('history-status-icon')).toBeNull();
+    },
+  );
 });
 
 describe('the credit header', () => {
