@@ -138,6 +138,17 @@ describe('buy', () => {
     expect(scripted.bought).toEqual([{ productId: '100credit', applicationUserName: undefined }]);
   });
 
+  it('tells of a request the store does not take, and takes the next tap', async () => {
+    await start();
+    scripted.refusesRequests = true;
+    await provider.buy(hundred);
+    expect(dialogs).toEqual(['error']);
+    expect(overlay.isOpen).toBe(false);
+    scripted.refusesRequests = false;
+    await provider.buy(hundred);
+    expect(scripted.bought).toHaveLength(1);
+  });
+
   it('ignores taps while a purchase is under way, and takes one after its update', async () => {
     await start();
     await Promise.all([provider.buy(hundred), provider.buy(hundred)]);

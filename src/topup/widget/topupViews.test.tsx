@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import type { AppObjects } from '@/app/appObjects';
 import { UserDetails } from '@/common/model/UserDetails';
 import { overlayStore } from '@/common/overlay/overlayStore';
 import { coinPackages, scripted } from '@/platform/store/double';
@@ -8,6 +9,7 @@ import { appObjectsFor } from '@/testing/appObjectsFor';
 import { renderWithApp } from '@/testing/renderWithApp';
 
 import { PaymentHistory } from '../model/PaymentHistory';
+import { TopupScreen } from '../TopupScreen';
 
 import { CreditHeader } from './CreditHeader';
 import { HistoryListTile } from './HistoryListTile';
@@ -107,6 +109,23 @@ it('the Add Credit tab logs the packages it lists', async () => {
     item_list_id: 'topup_packages',
     item_list_name: 'Topup Packages',
   });
+});
+
+it.each([
+  ['the top-up screen', (objects: AppObjects) => renderWithApp(<TopupScreen />, { objects })],
+  [
+    'the top-up sheet',
+    (objects: AppObjects) => {
+      renderWithApp(<></>, { objects });
+      act(() => void objects.read('purchaseProvider').openPaymentModal(3));
+    },
+  ],
+])('%s asks for unfinished purchases when it opens', async (_case, open) => {
+  const objects = appObjectsFor('http://127.0.0.1:9');
+  const check = jest.spyOn(objects.read('purchaseProvider'), 'checkUnfinishedPurchases');
+  open(objects);
+  await screen.findByTestId('purchase-grid');
+  expect(check).toHaveBeenCalledTimes(1);
 });
 
 describe('the Payment History tab', () => {
