@@ -1,8 +1,7 @@
+import type { PurchaseUpdate } from '@/platform/store';
+import { createSandboxStore } from '@/platform/store/sandboxStore';
 import { eventually } from '@/testing/eventually';
 import { recordingServerForTests } from '@/testing/recordingServer';
-
-import { createSandboxStore } from './sandboxStore';
-import type { PurchaseUpdate } from './types';
 
 const server = recordingServerForTests();
 const store = createSandboxStore(() => server.url);
@@ -33,7 +32,7 @@ const wire = (fields: Record<string, unknown> = {}) => ({
   ...fields,
 });
 
-describe('the store double read as outside input', () => {
+describe("the web build's store reads the store double as outside input", () => {
   it.each([
     ['a number for the id', { id: 100, title: '100 เครดิต', price: 100 }, '100credit'],
     ['no title', { id: '200credit', title: null, price: 200 }, '200credit'],
