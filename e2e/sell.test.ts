@@ -190,8 +190,10 @@ describe('the sell screen', () => {
   });
 
   it('sends one listing for a second tap on Post, and shows the refusal of the post type', async () => {
-    // The step's rules are not what this test is about.
-    const { page } = await openSell('/sell', () => true);
+    // The step's rules are not what this test is about; the Sell tab opens once they are dropped.
+    const { page } = await openSell('/', () => true);
+    await page.getByTestId('home-header').getByLabel('avatar').waitFor();
+    await page.getByTestId('tab-2').click();
     const posts: Route[] = [];
     // Held until the second tap, then refused as the server does when no free post is left.
     await page.route(
