@@ -146,12 +146,8 @@ const fieldOf = (shown: Shown) =>
 /** Whether the current step holds one of the controls that a row checks. */
 async function holdsAny(page: Page, shows: Shown[]) {
   for (const shown of shows) {
-    if (
-      (await step(page)
-        .getByTestId(`field-${fieldOf(shown)}`)
-        .count()) > 0
-    )
-      return true;
+    const control = step(page).getByTestId(`field-${fieldOf(shown)}`);
+    if ((await control.count()) > 0) return true;
   }
   return false;
 }

@@ -110,7 +110,7 @@ export function PhotoModal({
           }}
           onDragStart={(cell) => {
             setScrolling(false);
-            setDragged(cell.photo && cell.key);
+            setDragged(cell.photo ? cell.key : undefined);
           }}
           onDragRelease={(sorted) => {
             setScrolling(true);
