@@ -140,20 +140,24 @@ describe('a purchase the app never completed', () => {
   it('is verified at a signed-in start on the home feed, and completed once accepted', async () => {
     const token = await signInAs('somchai@example.com');
     // Paid in the store, then the app closed before handing it in.
-    const {
-      updates: [purchase],
-    } = await post<{ updates: { purchaseId: string }[] }>('/_store/purchase', {
+    const { request } = await post<{ request: string }>('/_store/purchase', {
       productId: '100credit',
       appAccountToken: '10001',
     });
+    const {
+      updates: [purchase],
+    } = await sandboxJson<{ updates: { purchaseId: string }[] }>(`/_store/updates/${request}`);
     await post('/_sandbox/topups/refuse-next');
     const { context, page, requests } = await openCold('/', { accessToken: token });
 
-    // The server refuses the first hand-in: the purchase stays unfinished.
-    await page.getByText('Top up failed', { exact: true }).waitFor();
-    await screenshot(page, 'cold-open-unfinished-refused');
+    // The server refuses the first hand-in: the purchase stays unfinished, and a purchase the
+    // buyer is not waiting for tells nothing of the refusal.
+    const isHandIn = (r: Request) => new URL(r.url()).pathname === '/topups/iap';
+    await eventually('the hand-in', async () => requests.some(isHandIn));
+    expect((await requests.find(isHandIn)?.response())?.status()).not.toBe(200);
+    await page.getByTestId('home-list').waitFor();
+    expect(await page.getByText('Top up failed', { exact: true }).count()).toBe(0);
     expect(await unfinished()).toEqual([purchase.purchaseId]);
-    await page.getByTestId('payment-status-close').click();
 
     await page.reload();
     await page.getByText('Top up successful', { exact: true }).waitFor();
