@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import {
   Animated,
-  FlatList,
   Pressable,
   StyleSheet,
   useWindowDimensions,
@@ -21,6 +20,7 @@ import { AppText } from '@/common/widget/AppText';
 import { columnWidth } from '@/common/widget/gridColumns';
 import { ProductCard } from '@/common/widget/ProductCard';
 import { ShimmerLoader } from '@/common/widget/ShimmerLoader';
+import { useHeaderScroll } from '@/common/widget/useHeaderScroll';
 import { VORNAButton } from '@/common/widget/VORNAButton';
 import { VORNACircularLoading } from '@/common/widget/VORNACircularLoading';
 import { VORNALogoLoader } from '@/common/widget/VORNALogoLoader';
@@ -33,7 +33,7 @@ import { useColors } from '@/theme/useTheme';
 
 import { sellerDisplayName } from './sellerDisplayName';
 import { SellerListings } from './SellerListings';
-import { PersonalHeader, ShopHeader } from './widget/SellerHeaders';
+import { PersonalHeader, ShopHeader, ShopTabs, shopCardAreaHeight } from './widget/SellerHeaders';
 
 const cellRatio = 1 / 1.85;
 const placeholders = [0, 1, 2, 3];
@@ -62,7 +62,6 @@ function SellerProfileContent({ id }: { id: number }) {
   const [seller, setSeller] = useState<{ details: UserDetails; isOwner: boolean }>();
   const [listings] = useState(() => new SellerListings(service, id));
   const [tabs, setTabs] = useState<TabController>();
-  const [titleOpacity, setTitleOpacity] = useState(0);
   const { listing, loadingMore } = useListenable(listings.list);
 
   useEffect(() => {
@@ -80,15 +79,26 @@ function SellerProfileContent({ id }: { id: number }) {
   const onScroll = useCallback(
     ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { contentSize, layoutMeasurement, contentOffset } = nativeEvent;
-      const x = (contentOffset.y - titleFadeStart) / titleFadeLength;
-      if (x <= 1) setTitleOpacity(Math.max(0, x));
-      else setTitleOpacity(1);
       if (contentOffset.y >= contentSize.height - layoutMeasurement.height - 1) {
         void listings.list.loadMore();
       }
     },
     [listings],
   );
+  // The tab bar rises with the header until it meets the bar, and stays there.
+  const barHeight = insets.top + 56;
+  const tabsTravel = shopCardAreaHeight - barHeight;
+  const { scrollY, shift, scrollHandlers } = useHeaderScroll({ range: tabsTravel, onScroll });
+  const titleOpacity = scrollY.interpolate({
+    inputRange: [titleFadeStart, titleFadeStart + titleFadeLength],
+    outputRange: [0, 1],
+    extrapolate: 'clamp',
+  });
+  const barOpacity = scrollY.interpolate({
+    inputRange: [titleFadeStart, titleFadeStart + 1],
+    outputRange: [0, 1],
+    extrapolate: 'clamp',
+  });
 
   if (!seller) {
     return (
@@ -113,9 +123,6 @@ function SellerProfileContent({ id }: { id: number }) {
     <ShopHeader
       seller={details}
       isOwner={isOwner}
-      tabs={tabs}
-      categories={listings.categories ?? []}
-      onSelectTab={selectTab}
       onSearch={(text) => listings.search(text)}
       onClearSearch={() => void listings.clearSearch()}
     />
@@ -125,7 +132,7 @@ function SellerProfileContent({ id }: { id: number }) {
 
   return (
     <View style={[styles.page, { backgroundColor: colors.background }]} testID="seller-profile">
-      <FlatList
+      <Animated.FlatList
         key={columns}
         data={cells}
         numColumns={columns}
@@ -150,19 +157,30 @@ function SellerProfileContent({ id }: { id: number }) {
             </View>
           ) : null
         }
-        onScroll={onScroll}
-        scrollEventThrottle={16}
+        {...scrollHandlers}
         contentContainerStyle={styles.content}
+        testID="seller-list"
       />
       {shop && (
         <Animated.View
           style={[
-            styles.bar,
-            { paddingTop: insets.top, height: insets.top + 56 },
-            titleOpacity > 0 && { backgroundColor: colors.background },
+            styles.pinnedTabs,
+            { transform: [{ translateY: Animated.subtract(shopCardAreaHeight, shift) }] },
           ]}
-          pointerEvents="box-none"
         >
+          <ShopTabs tabs={tabs} categories={listings.categories ?? []} onSelectTab={selectTab} />
+        </Animated.View>
+      )}
+      {shop && (
+        <View
+          style={[styles.bar, { paddingTop: insets.top, height: barHeight }]}
+          pointerEvents="box-none"
+          testID="seller-bar"
+        >
+          <Animated.View
+            style={[styles.barFill, { backgroundColor: colors.background, opacity: barOpacity }]}
+            pointerEvents="none"
+          />
           <View style={styles.leading}>
             <VORNAButton.floatingIcon
               picture={<BackArrowIcon width={30} height={30} color={colors.text} />}
@@ -170,11 +188,13 @@ function SellerProfileContent({ id }: { id: number }) {
               withShadow
             />
           </View>
-          <AppText numberOfLines={1} style={[styles.title, { opacity: titleOpacity }]}>
-            {sellerDisplayName(details)}
-          </AppText>
+          <Animated.View style={[styles.titleBox, { opacity: titleOpacity }]}>
+            <AppText numberOfLines={1} style={styles.title} testID="seller-bar-title">
+              {sellerDisplayName(details)}
+            </AppText>
+          </Animated.View>
           <View style={styles.leading} />
-        </Animated.View>
+        </View>
       )}
       {!shop && (
         <Pressable
@@ -205,7 +225,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
+  barFill: { ...StyleSheet.absoluteFill },
+  pinnedTabs: { position: 'absolute', left: 0, right: 0, top: 0 },
   leading: { width: 70, paddingLeft: 20 },
-  title: { flex: 1, textAlign: 'center', fontSize: 24, fontFamily: fontFamily.bold },
+  titleBox: { flex: 1 },
+  title: { textAlign: 'center', fontSize: 24, fontFamily: fontFamily.bold },
   plainBack: { position: 'absolute', left: 20 },
 });
