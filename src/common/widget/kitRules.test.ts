@@ -1,4 +1,3 @@
-import { swipeTarget } from './swipeTarget';
 import { inflateSync } from 'node:zlib';
 
 import { loadEnv } from '@/api/configs';
@@ -11,6 +10,7 @@ import { visibleDotPages } from './carouselDots';
 import { dashedOutlinePath, dashIntervals } from './dashedOutline';
 import { pageCount, pageWindow } from './paginationWindow';
 import { searchBarWidthAfterFocusChange } from './searchBarWidth';
+import { swipeTarget } from './swipeTarget';
 import { kTransparentImage } from './transparentImage';
 
 beforeAll(() => loadEnv({ PHOTO_URL: 'https://photo.test' }));
