@@ -19,10 +19,11 @@ const dark = { storage: { locale: 'en', theme: 'dark' } };
 /** Scrolls the list with `listId` to `offset`, as one step. */
 const scrollList = (page: Page, listId: string, offset: number) =>
   page.evaluate(
-    ([id, y]) => {
-      (document.querySelector(`[data-testid="${id}"]`) as HTMLElement).scrollTop = Number(y);
+    (target) => {
+      const list = document.querySelector(`[data-testid="${target.listId}"]`) as HTMLElement;
+      list.scrollTop = target.offset;
     },
-    [listId, offset] as const,
+    { listId, offset },
   );
 
 /** How much of the header is on screen: from the top of the page to its lower edge. */
@@ -59,20 +60,22 @@ const headers = [
     header: 'home-header',
     expanded: 300,
     collapsed: 70,
+    floating: undefined,
   },
   {
     name: 'seller',
     path: '/profile/10004',
-    ready: '[data-testid^="product-card-"]',
+    ready: '[data-testid="seller-profile"] [data-testid^="product-card-"]',
     list: 'seller-list',
     header: 'shop-tabs',
     expanded: 500,
     collapsed: 56 + 50,
+    floating: undefined,
   },
   {
     name: 'category',
     path: '/car',
-    ready: '[data-testid^="product-card-"]',
+    ready: '[data-testid="category-screen"] [data-testid^="product-card-"]',
     list: 'category-list',
     header: 'category-header',
     expanded: 180,
@@ -94,7 +97,7 @@ const headers = [
 describe('collapsing headers', () => {
   it.each(headers)(
     'the $name header: $expanded expanded, $collapsed collapsed',
-    async ({ name, path, ready, list, header, expanded, collapsed, ...rest }) => {
+    async ({ name, path, ready, list, header, expanded, collapsed, floating }) => {
       const { context, page } = await openApp(path, dark);
       await page.locator(ready).first().waitFor();
       await page.waitForTimeout(400);
@@ -105,8 +108,8 @@ describe('collapsing headers', () => {
       await headerComesTo(page, header, collapsed);
       await screenshot(page, `header-${name}-collapsed`);
 
-      if ('floating' in rest) {
-        const { back, out } = rest.floating;
+      if (floating) {
+        const { back, out } = floating;
         await scrollList(page, list, 1000);
         await headerComesTo(page, header, expanded);
         await scrollList(page, list, 0);
@@ -124,7 +127,10 @@ describe('collapsing headers', () => {
 
   it('fades the shop name into the bar between 380 and 400', async () => {
     const { context, page } = await openApp('/profile/10004', dark);
-    await page.locator('[data-testid^="product-card-"]').first().waitFor();
+    await page
+      .locator('[data-testid="seller-profile"] [data-testid^="product-card-"]')
+      .first()
+      .waitFor();
     const titleOpacity = () =>
       page.evaluate(() => {
         const node = document.querySelector('[data-testid="seller-bar-title"]')?.parentElement;
@@ -178,7 +184,7 @@ describe('top-up screen', () => {
     };
     const selected = () =>
       page.evaluate(() =>
-        [...document.querySelectorAll('[role="tab"]')].findIndex(
+        Array.from(document.querySelectorAll('[role="tab"]')).findIndex(
           (tab) => tab.getAttribute('aria-selected') === 'true',
         ),
       );
@@ -187,6 +193,84 @@ describe('top-up screen', () => {
     await screenshot(page, 'topup-swiped-history');
     await swipe(50, 350);
     await eventually('the credit tab', async () => (await selected()) === 0);
+    await context.close();
+  });
+});
+
+async function signedInDark(path: string) {
+  const { access_token } = await sandboxJson<{ access_token: string }>('/authentication/login', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email: 'somchai@example.com', password: 'vorna1234' }),
+  });
+  const opened = await openApp(path, {
+    storage: { accessToken: access_token, locale: 'en', theme: 'dark' },
+    testHooks: true,
+  });
+  return { ...opened, token: access_token };
+}
+
+describe('tried as a new user, dark and in English', () => {
+  it('the amulet search page: the page background and the whole title', async () => {
+    const { context, page } = await signedInDark('/');
+    await page.getByTestId('home-header').getByLabel('avatar').waitFor();
+    await page.evaluate("globalThis.__vornaTest.router.push('/amulet_hunt')");
+    await page.getByText('Search history').waitFor();
+    await screenshot(page, 'new-user-amulet-hunt');
+    expect(
+      await page
+        .getByTestId('amulet-hunt-screen')
+        .evaluate((screen) => getComputedStyle(screen).backgroundColor),
+    ).toBe('rgb(27, 27, 27)');
+    const title = page.getByTestId('amulet-hunt-screen').getByText('Search Amulet and Price');
+    expect(await title.evaluate((text) => text.scrollWidth <= text.clientWidth)).toBe(true);
+    await context.close();
+  });
+
+  it('profile editing: "Change to personal account" in full', async () => {
+    const { context, page } = await signedInDark('/setting/user_profile');
+    const label = page
+      .getByTestId('profile-switch-account')
+      .getByText('Change to personal account');
+    await label.waitFor();
+    await screenshot(page, 'new-user-profile');
+    expect(await label.evaluate((text) => text.scrollWidth <= text.clientWidth)).toBe(true);
+    await context.close();
+  });
+
+  it('favourites: the search pill below the line under the tabs', async () => {
+    const { context, page, token } = await signedInDark('/');
+    const { products } = await sandboxJson<{ products: { public_id: number }[] }>(
+      '/products/categories/filter?max_products=24',
+    );
+    await sandboxJson(`/products/${products[0].public_id}/like`, {
+      headers: { authorization: `Bearer ${token}` },
+    });
+    // The shop account's public id.
+    await page.evaluate("globalThis.__vornaTest.router.push('/setting/favorite/10001')");
+    await page.getByText('1 products').waitFor();
+    await screenshot(page, 'new-user-favorites');
+    const band = (await page.getByTestId('favorite-tabs').boundingBox())!;
+    const pill = (await page.getByTestId('expandable-search-bar').boundingBox())!;
+    expect(band.height).toBe(30);
+    expect(pill.y).toBeGreaterThanOrEqual(band.y + band.height);
+    await context.close();
+  });
+
+  it("a condo's similar listings: the card within 10 px of the page's edges", async () => {
+    const { context, page } = await openApp('/condo', dark);
+    const first = page.locator('[data-testid^="realestate-card-"]').first();
+    await first.waitFor();
+    await first.click();
+    const similar = page.getByTestId('similar-products');
+    const card = similar.locator('[data-testid^="realestate-card-"]').first();
+    await card.waitFor();
+    await card.scrollIntoViewIfNeeded();
+    await screenshot(page, 'new-user-similar-condo');
+    const box = (await card.boundingBox())!;
+    const frame = (await similar.boundingBox())!;
+    expect(box.x - frame.x).toBe(10);
+    expect(frame.x + frame.width - (box.x + box.width)).toBe(10);
     await context.close();
   });
 });

@@ -156,7 +156,7 @@ describe('the sell screen', () => {
       await page
         .getByTestId('post-type-badge')
         .evaluate((badge) =>
-          [...badge.querySelectorAll('stop')].map((stop) => [
+          Array.from(badge.querySelectorAll('stop')).map((stop) => [
             stop.getAttribute('stop-color')?.toUpperCase(),
             Number(stop.getAttribute('stop-opacity')),
           ]),

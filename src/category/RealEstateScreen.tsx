@@ -333,7 +333,8 @@ const styles = StyleSheet.create({
   },
   statusCover: { position: 'absolute', left: 0, right: 0, top: 0 },
   titleBox: { paddingHorizontal: 20 },
-  title: { fontSize: 24, fontFamily: fontFamily.bold },
+  // Tight lines, so that the column fits the expanded 200.
+  title: { fontSize: 24, lineHeight: 32, fontFamily: fontFamily.bold },
   titlePlaceholder: { width: 100, height: 45 },
   controls: {
     height: 50,
