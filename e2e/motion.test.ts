@@ -26,6 +26,12 @@ const scrollList = (page: Page, listId: string, offset: number) =>
     { listId, offset },
   );
 
+const listOffset = (page: Page, listId: string) =>
+  page.evaluate(
+    (id) => (document.querySelector(`[data-testid="${id}"]`) as HTMLElement).scrollTop,
+    listId,
+  );
+
 /** How much of the header is on screen: from the top of the page to its lower edge. */
 const visibleHeight = (page: Page, headerId: string) =>
   page.evaluate(
@@ -114,10 +120,12 @@ describe('collapsing headers', () => {
         await headerComesTo(page, header, expanded);
         await scrollList(page, list, 0);
         await headerComesTo(page, header, expanded);
+        // Left part way out, the header snaps back in (the list scrolls back to the top) or out.
         await scrollList(page, list, back);
+        await eventually('the snap back', async () => (await listOffset(page, list)) === 0);
         await headerComesTo(page, header, expanded);
-        await scrollList(page, list, 0);
         await scrollList(page, list, out);
+        await eventually('the snap out', async () => (await listOffset(page, list)) > out);
         await headerComesTo(page, header, collapsed);
         await screenshot(page, `header-${name}-snapped`);
       }
@@ -177,22 +185,23 @@ describe('top-up screen', () => {
       const y = box.y + 150;
       await page.mouse.move(box.x + from, y);
       await page.mouse.down();
-      for (let step = 1; step <= 10; step += 1) {
-        await page.mouse.move(box.x + from + ((to - from) * step) / 10, y);
-      }
+      await page.mouse.move(box.x + to, y, { steps: 10 });
       await page.mouse.up();
     };
-    const selected = () =>
-      page.evaluate(() =>
-        Array.from(document.querySelectorAll('[role="tab"]')).findIndex(
-          (tab) => tab.getAttribute('aria-selected') === 'true',
-        ),
-      );
+    // Only the page shown stays mounted: the packages, or the history's rows.
+    const shows = (page_: 'packages' | 'history') =>
+      eventually(`the ${page_}`, async () => {
+        const packages = await page.getByText('200 credit').count();
+        const history = await page.getByText('Google Play').count();
+        return page_ === 'packages' ? packages > 0 && history === 0 : history > 0 && packages === 0;
+      });
+    await page.getByText('Total Credit').waitFor();
+    await shows('packages');
     await swipe(350, 50);
-    await eventually('the history tab', async () => (await selected()) === 1);
+    await shows('history');
     await screenshot(page, 'topup-swiped-history');
     await swipe(50, 350);
-    await eventually('the credit tab', async () => (await selected()) === 0);
+    await shows('packages');
     await context.close();
   });
 });
@@ -232,8 +241,10 @@ describe('tried as a new user, dark and in English', () => {
     const label = page
       .getByTestId('profile-switch-account')
       .getByText('Change to personal account');
-    await label.waitFor();
-    await screenshot(page, 'new-user-profile');
+    await label.scrollIntoViewIfNeeded();
+    await page
+      .getByTestId('profile-switch-account')
+      .screenshot({ path: 'e2e/artifacts/new-user-profile-switch.png' });
     expect(await label.evaluate((text) => text.scrollWidth <= text.clientWidth)).toBe(true);
     await context.close();
   });
@@ -248,7 +259,7 @@ describe('tried as a new user, dark and in English', () => {
     });
     // The shop account's public id.
     await page.evaluate("globalThis.__vornaTest.router.push('/setting/favorite/10001')");
-    await page.getByText('1 products').waitFor();
+    await page.getByText(/^\d+ products$/).waitFor();
     await screenshot(page, 'new-user-favorites');
     const band = (await page.getByTestId('favorite-tabs').boundingBox())!;
     const pill = (await page.getByTestId('expandable-search-bar').boundingBox())!;

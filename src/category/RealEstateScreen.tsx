@@ -226,6 +226,7 @@ function RealEstateContent({
           </View>
           <VORNATabBar
             controller={tabs}
+            height={tabBarHeight}
             tabs={[tr('เช่า', 'Rent'), tr('ขาย', 'Sale')]}
             onTap={(index) => content.chooseTab(index, tr)}
           />
@@ -320,6 +321,8 @@ function IconButton({
 /** The header expanded, and what stays of it pinned: the 56-high bar and the chip row. */
 const headerHeight = 200;
 const collapsedHeight = 56 + 50;
+/** Low enough tabs that the title above them stays whole in the expanded 200. */
+const tabBarHeight = 42;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

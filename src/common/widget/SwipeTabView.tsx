@@ -1,5 +1,12 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { Animated, PanResponder, Platform, StyleSheet, View } from 'react-native';
+import {
+  Animated,
+  PanResponder,
+  Platform,
+  StyleSheet,
+  View,
+  type PanResponderGestureState,
+} from 'react-native';
 
 import type { TabController } from '@/common/utils/TabController';
 import { useListenable } from '@/common/utils/useListenable';
@@ -38,10 +45,12 @@ export function SwipeTabView({
         controller.animateTo(target);
         setDragging(false);
       });
+    // Sideways moves only: the pages' own lists keep the upright ones.
+    const sideways = (_: unknown, { dx, dy }: PanResponderGestureState) =>
+      Math.abs(dx) > 10 && Math.abs(dx) > 2 * Math.abs(dy);
     return PanResponder.create({
-      // Sideways moves only: the pages' own lists keep the upright ones.
-      onMoveShouldSetPanResponderCapture: (_, { dx, dy }) =>
-        Math.abs(dx) > 10 && Math.abs(dx) > 2 * Math.abs(dy),
+      onMoveShouldSetPanResponderCapture: sideways,
+      onMoveShouldSetPanResponder: sideways,
       onPanResponderGrant: () => setDragging(true),
       onPanResponderMove: (_, { dx }) => {
         const edge = -(controller.length - 1) * width;
@@ -74,6 +83,7 @@ export function SwipeTabView({
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, overflow: 'hidden' },
+  // A mouse drag on the web build moves the pages instead of selecting their text.
+  frame: { flex: 1, overflow: 'hidden', userSelect: 'none' },
   row: { flex: 1, flexDirection: 'row' },
 });
