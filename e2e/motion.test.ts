@@ -261,10 +261,11 @@ describe('tried as a new user, dark and in English', () => {
     await page.evaluate("globalThis.__vornaTest.router.push('/setting/favorite/10001')");
     await page.getByText(/^\d+ products$/).waitFor();
     await screenshot(page, 'new-user-favorites');
-    const band = (await page.getByTestId('favorite-tabs').boundingBox())!;
+    // The tab bar with its line, not only the band that holds it.
+    const bar = (await page.locator('[data-testid="favorite-tabs"] > div').first().boundingBox())!;
     const pill = (await page.getByTestId('expandable-search-bar').boundingBox())!;
-    expect(band.height).toBe(30);
-    expect(pill.y).toBeGreaterThanOrEqual(band.y + band.height);
+    expect(bar.height).toBe(30);
+    expect(pill.y).toBeGreaterThanOrEqual(bar.y + bar.height);
     await context.close();
   });
 
