@@ -32,6 +32,7 @@ import { openPath } from '@/common/widget/navigation';
 import { NoProductFallback } from '@/common/widget/NoProductFallback';
 import { ProductCard } from '@/common/widget/ProductCard';
 import { useSafeInsets } from '@/common/widget/safeInsets';
+import { FloatingHeader } from '@/common/widget/FloatingHeader';
 import { ShimmerLoader } from '@/common/widget/ShimmerLoader';
 import { useHeaderScroll } from '@/common/widget/useHeaderScroll';
 import { VORNAButton } from '@/common/widget/VORNAButton';
@@ -281,17 +282,7 @@ function CategoryScreenContent({
       </Animated.ScrollView>
       {/* Floats away on a scroll down and back on any scroll up, snapping fully in or out; the
           chip strip stays pinned at the top. */}
-      <Animated.View
-        style={[
-          styles.floatingHeader,
-          {
-            top: insets.top,
-            backgroundColor: colors.background,
-            transform: [{ translateY: Animated.multiply(shift, -1) }],
-          },
-        ]}
-        testID="category-header"
-      >
+      <FloatingHeader shift={shift} testID="category-header">
         {header}
         {hasStrip && (
           <ScrollView
@@ -303,10 +294,7 @@ function CategoryScreenContent({
             {strip}
           </ScrollView>
         )}
-      </Animated.View>
-      <View
-        style={[styles.statusCover, { height: insets.top, backgroundColor: colors.background }]}
-      />
+      </FloatingHeader>
     </View>
   );
 }
@@ -361,8 +349,6 @@ const PlaceholderGrid = () => (
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  floatingHeader: { position: 'absolute', left: 0, right: 0 },
-  statusCover: { position: 'absolute', left: 0, right: 0, top: 0 },
   header: { height: floatingHeight, paddingHorizontal: 20, paddingTop: 10, gap: 10 },
   title: { height: 45, fontSize: 24, lineHeight: 45, fontFamily: fontFamily.bold },
   titlePlaceholder: { width: 100, height: 45 },

@@ -31,6 +31,7 @@ import { TabController } from '@/common/utils/TabController';
 import { AppText } from '@/common/widget/AppText';
 import { NoProductFallback } from '@/common/widget/NoProductFallback';
 import { useSafeInsets } from '@/common/widget/safeInsets';
+import { FloatingHeader } from '@/common/widget/FloatingHeader';
 import { ShimmerLoader } from '@/common/widget/ShimmerLoader';
 import { useHeaderScroll } from '@/common/widget/useHeaderScroll';
 import { VORNABottomSheet } from '@/common/widget/VORNABottomSheet';
@@ -203,17 +204,7 @@ function RealEstateContent({
       />
       {/* Floats away down to its pinned bar and chip row and back on any scroll up, snapping
           fully in or out. */}
-      <Animated.View
-        style={[
-          styles.floatingHeader,
-          {
-            top: insets.top,
-            backgroundColor: colors.background,
-            transform: [{ translateY: Animated.multiply(shift, -1) }],
-          },
-        ]}
-        testID="real-estate-header"
-      >
+      <FloatingHeader shift={shift} style={styles.header} testID="real-estate-header">
         <View>
           <View style={styles.titleBox}>
             {categoryData ? (
@@ -292,10 +283,7 @@ function RealEstateContent({
             </ScrollView>
           )}
         </View>
-      </Animated.View>
-      <View
-        style={[styles.statusCover, { height: insets.top, backgroundColor: colors.background }]}
-      />
+      </FloatingHeader>
     </View>
   );
 }
@@ -326,15 +314,11 @@ const tabBarHeight = 42;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  floatingHeader: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
+  header: {
     height: headerHeight,
     justifyContent: 'flex-end',
     overflow: 'hidden',
   },
-  statusCover: { position: 'absolute', left: 0, right: 0, top: 0 },
   titleBox: { paddingHorizontal: 20 },
   // Tight lines, so that the column fits the expanded 200.
   title: { fontSize: 24, lineHeight: 32, fontFamily: fontFamily.bold },
