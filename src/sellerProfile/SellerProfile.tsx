@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import {
   Animated,
   Pressable,
@@ -89,16 +89,19 @@ function SellerProfileContent({ id }: { id: number }) {
   const barHeight = insets.top + 56;
   const tabsTravel = shopCardAreaHeight - barHeight;
   const { scrollY, shift, scrollHandlers } = useHeaderScroll({ range: tabsTravel, onScroll });
-  const titleOpacity = scrollY.interpolate({
-    inputRange: [titleFadeStart, titleFadeStart + titleFadeLength],
-    outputRange: [0, 1],
-    extrapolate: 'clamp',
-  });
-  const barOpacity = scrollY.interpolate({
-    inputRange: [titleFadeStart, titleFadeStart + 1],
-    outputRange: [0, 1],
-    extrapolate: 'clamp',
-  });
+  // The shop name fades in between 380 and 400; the bar's fill shows from 380 on.
+  const { titleOpacity, barOpacity } = useMemo(() => {
+    const from = (start: number, length: number) =>
+      scrollY.interpolate({
+        inputRange: [start, start + length],
+        outputRange: [0, 1],
+        extrapolate: 'clamp',
+      });
+    return {
+      titleOpacity: from(titleFadeStart, titleFadeLength),
+      barOpacity: from(titleFadeStart, 1),
+    };
+  }, [scrollY]);
 
   if (!seller) {
     return (

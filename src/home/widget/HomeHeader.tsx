@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -31,12 +31,14 @@ export function HomeHeader({ shift, onSearch }: { shift: HeaderShift; onSearch: 
   const insets = useSafeAreaInsets();
   const user = useWatchAppObject('user');
   const authService = useAppObject('authService');
-  const fade = shift.interpolate({
-    inputRange: [0, headerCollapseRange],
-    outputRange: [0, 1],
-    extrapolate: 'clamp',
-  });
-  const unfade = fade.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
+  const { fade, unfade } = useMemo(() => {
+    const shown = shift.interpolate({
+      inputRange: [0, headerCollapseRange],
+      outputRange: [0, 1],
+      extrapolate: 'clamp',
+    });
+    return { fade: shown, unfade: shown.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }) };
+  }, [shift]);
   const details = user.userDetails;
   const caption = { fontSize: 14 };
 
