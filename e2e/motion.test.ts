@@ -16,15 +16,23 @@ beforeEach(resetSandbox);
 
 const dark = { storage: { locale: 'en', theme: 'dark' } };
 
-/** Scrolls the list with `listId` to `offset`, as one step. */
-const scrollList = (page: Page, listId: string, offset: number) =>
-  page.evaluate(
+/**
+ * Scrolls the list with `listId` to `offset`, as one step, and lets the page handle its scroll
+ * event (the browser sends it with the next frame; two steps in one frame make one event).
+ */
+async function scrollList(page: Page, listId: string, offset: number): Promise<void> {
+  await page.evaluate(
     (target) => {
       const list = document.querySelector(`[data-testid="${target.listId}"]`) as HTMLElement;
       list.scrollTop = target.offset;
     },
     { listId, offset },
   );
+  // A script text: the test files are transpiled, the page's code is not.
+  await page.evaluate(
+    'new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)))',
+  );
+}
 
 const listOffset = (page: Page, listId: string) =>
   page.evaluate(
