@@ -310,7 +310,7 @@ function IconButton({
 const headerHeight = 200;
 const collapsedHeight = 56 + 50;
 /** Low enough tabs that the title above them stays whole in the expanded 200. */
-const tabBarHeight = 42;
+const tabBarHeight = 38;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
@@ -321,7 +321,7 @@ const styles = StyleSheet.create({
   },
   titleBox: { paddingHorizontal: 20 },
   // Tight lines, so that the column fits the expanded 200.
-  title: { fontSize: 24, lineHeight: 32, fontFamily: fontFamily.bold },
+  title: { fontSize: 24, lineHeight: 36, fontFamily: fontFamily.bold },
   titlePlaceholder: { width: 100, height: 45 },
   controls: {
     height: 50,
