@@ -85,6 +85,8 @@ describe('the package grid', () => {
       items: [{ item_id: '300credit', item_name: '300 เครดิต' }],
     });
     expect(buy.mock.calls[0][0].productDetails.id).toBe('300credit');
+    // The purchase under way holds a time limit: ending the app's objects ends it.
+    objects.dispose();
   });
 
   it('keeps its loader while the store offers nothing', async () => {
@@ -112,7 +114,16 @@ it('the Add Credit tab logs the packages it lists', async () => {
 });
 
 it.each([
-  ['the top-up screen', (objects: AppObjects) => renderWithApp(<TopupScreen />, { objects })],
+  [
+    'the top-up screen',
+    (objects: AppObjects) => {
+      renderWithApp(<TopupScreen />, { objects });
+      // The tab pages are drawn once their frame has a width. The frame's drag handlers turn
+      // down touches, which keeps the testing library from firing any event there.
+      const frame = screen.getByTestId('swipe-tab-view');
+      act(() => frame.props.onLayout({ nativeEvent: { layout: { width: 390, height: 700 } } }));
+    },
+  ],
   [
     'the top-up sheet',
     (objects: AppObjects) => {
