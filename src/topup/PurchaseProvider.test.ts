@@ -346,13 +346,14 @@ it('holds a purchase the store hands over at launch until the stored sign-in is 
   const objects = appObjectsFor(server.url);
   objects.read('purchaseProvider');
   scripted.emit([update()]);
-  await eventually(() => expect(scripted.completed).toHaveLength(1));
+  // Completed first, then told of.
+  await eventually(() => expect(dialogs).toEqual(['purchased']));
+  expect(scripted.completed).toHaveLength(1);
   const [topUp] = server.requestsTo('POST /topups/iap');
   expect(topUp.headers.authorization).toBe('stored-token');
   const order = server.requests.map(({ method, path }) => `${method} ${path}`);
   expect(order.indexOf('GET /authentication/whoami')).toBeLessThan(
     order.indexOf('POST /topups/iap'),
   );
-  expect(dialogs).toEqual(['purchased']);
   objects.dispose();
 });
