@@ -70,7 +70,7 @@ export const appObjectDefinitions: Definitions = {
   pubNubInstance: {
     sources: ['user'],
     create: (c) => new PubNubInstance(c, c.read('user')),
-    update: (pubnub, c) => pubnub.update(c, c.read('user')),
+    update: (pubnub, c) => void pubnub.update(c, c.read('user')),
   },
   topupService: {
     sources: ['apiProvider'],
