@@ -21,7 +21,7 @@ import { fontFamily } from '@/theme/fonts';
 import { useColors } from '@/theme/useTheme';
 
 import { AmuletHuntState } from './AmuletHuntState';
-import { useProductHuntService } from './service/ProductHuntServiceScope';
+import { productHuntServiceScope } from './service/productHuntServiceScope';
 import { showDailyLimitOver, showSomethingWentWrong } from './widget/huntDialogs';
 import { PhotoSourceSelector, type ImageSource } from './widget/PhotoSourceSelector';
 import { ProductHuntHistory } from './widget/ProductHuntHistory';
@@ -34,7 +34,7 @@ const defaultPhoto = require('@/../assets/image/default_photo.png') as number;
 export function AmuletHuntScreen() {
   const { tr } = useL10n();
   const colors = useColors();
-  const service = useProductHuntService();
+  const service = productHuntServiceScope.useService();
   const user = useWatchAppObject('user');
   const authService = useAppObject('authService');
   const [state] = useState(() => new AmuletHuntState(service));
