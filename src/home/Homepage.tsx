@@ -32,6 +32,8 @@ import { CategoryIcons } from './widget/CategoryIcons';
 import { expandedHeaderHeight, HomeHeader } from './widget/HomeHeader';
 import { HomeSearchBar } from './widget/HomeSearchBar';
 
+/** The newest listings the server sends a page. */
+const featuredPageSize = 24;
 /** The next page is asked for when the end of the list is this close. */
 const pagingDistance = 1500;
 const cellRatio = 0.57;
@@ -56,7 +58,7 @@ function HomepageContent() {
   const insets = useSafeAreaInsets();
   const objects = useAppObjects();
   const service = useProductService();
-  const list = usePagedList<Product, ProductListing>();
+  const list = usePagedList<Product, ProductListing>(featuredPageSize);
   const [refreshing, setRefreshing] = useState(false);
   const [scrollY] = useState(() => new Animated.Value(0));
   const listRef = useRef<FlatList<Cell>>(null);
