@@ -7,7 +7,7 @@ import { applyFormatters, digitsOnlyFormatter } from '@/common/utils/textInputFo
 import { AppText } from '@/common/widget/AppText';
 import { blurOnTapOutside } from '@/common/widget/tapOutside';
 import { useL10n } from '@/l10n/useL10n';
-import type { FieldInfo } from '@/sell/model/FieldInfo';
+import { otherChoiceValue, type FieldInfo } from '@/sell/model/FieldInfo';
 import { SellItem } from '@/sell/model/SellItem';
 import { useSellItem, useSellScope } from '@/sell/sellScope';
 import { MaxValueInputFormatter } from '@/sell/utils/maxValueInputFormatter';
@@ -106,7 +106,7 @@ export function RealEstateIntegerField({
   );
 }
 
-/** The swatch colour of each colour id; "9999" (other) has none, unknown ids are white. */
+/** The swatch colour of each colour id; "Other" has none, unknown ids are white. */
 export const colorMapper: Readonly<Record<string, string>> = {
   '1': '#ffffff',
   '2': '#000000',
@@ -119,7 +119,7 @@ export const colorMapper: Readonly<Record<string, string>> = {
 
 /** The swatch of a colour id: none for "other", white for an id outside the table. */
 export function swatchOf(id: string): string | undefined {
-  if (id === '9999') return undefined;
+  if (id === otherChoiceValue) return undefined;
   return colorMapper[id] ?? '#ffffff';
 }
 
