@@ -9,7 +9,8 @@ import {
   type StoreProduct,
 } from '@/platform/store';
 
-import { creditOf, purchaseAnalytics } from './purchaseAnalytics';
+import { creditOf } from './model/creditPackage';
+import { purchaseAnalytics } from './purchaseAnalytics';
 import type { TopupService } from './TopupService';
 
 export const priceList = [50, 100, 200, 300, 500, 1000] as const;
