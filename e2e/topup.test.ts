@@ -136,4 +136,58 @@ describe('coins', () => {
     await screenshot(page, 'topup-promoted');
     await context.close();
   });
+
+  it('survives malformed packages and histories on the top-up screen', async () => {
+    const { context, page } = await openAsShop('/setting/topup');
+    const json = (body: unknown) => ({
+      status: 200,
+      headers: { 'access-control-allow-origin': '*' },
+      json: body,
+    });
+    await page.route('**/_store/products', (route) =>
+      route.fulfill(
+        json([
+          { id: '50credit', title: '50 เครดิต', price: 50 },
+          { id: 100, title: '100 เครดิต', price: 100 },
+          { id: '200credit', title: null, price: 200 },
+          { id: '300credit', title: '300 เครดิต', price: '300' },
+          { id: '500credit', title: '500 เครดิต', price: 500 },
+        ]),
+      ),
+    );
+    let history: unknown = [];
+    await page.route(/\/users\/me\/topups(\?|$)/, (route) => route.fulfill(json(history)));
+    await page.reload();
+    await page.getByTestId('package-500credit').waitFor();
+    const tiles = await page.getByTestId(/^package-\d+credit$/).all();
+    expect(await Promise.all(tiles.map((tile) => tile.getAttribute('data-testid')))).toEqual([
+      'package-50credit',
+      'package-500credit',
+    ]);
+
+    const record = (status: unknown) => ({
+      id: `tp-${String(status)}`,
+      amount: 100,
+      status,
+      create_date: '2024-03-05T14:07:00',
+      method: 'Google Play',
+    });
+    /** Opens the history tab anew, which reads the history again. */
+    const showHistory = async () => {
+      const screen = page.getByTestId('topup-screen');
+      await screen.getByText('Add Credit').click();
+      await screen.getByText('Payment History').click();
+    };
+    history = [record('constructor'), record('__proto__'), record('successful')];
+    await showHistory();
+    await page.getByTestId('history-row').nth(2).waitFor();
+    expect(await page.getByTestId('history-status-icon').count()).toBe(1);
+
+    history = [{ ...record('successful'), amount: '100' }];
+    await showHistory();
+    await page.getByText('The payment history could not be loaded').waitFor();
+    await page.getByTestId('credit-header').waitFor();
+    await screenshot(page, 'topup-history-unreadable');
+    await context.close();
+  });
 });

@@ -10,7 +10,14 @@ import type { SandboxProductHunt } from './routes/productHunts';
 import type { StoredUpload } from './routes/storage';
 import { PubNubState } from './pubnub/PubNubState';
 import { automaticSender, seedChats } from './seed/chats';
-import { seedTopups, type StoreOutcome, type StorePurchase, type TopupRecord } from './seed/topups';
+import {
+  seedTopups,
+  type CoinEvent,
+  type StoreOutcome,
+  type StorePurchase,
+  type StoreRequest,
+  type TopupRecord,
+} from './seed/topups';
 
 /** The web build's store double: its purchases and what it does next. */
 export interface CoinStore {
@@ -22,6 +29,13 @@ export interface CoinStore {
   count: number;
   /** The server refuses the next purchase handed in. */
   refuseNext: boolean;
+  /** request id → the purchase request, answered or held */
+  requests: Map<string, StoreRequest>;
+  /** Faults: the top-up endpoint is down (503); the next completions that fail. */
+  down: boolean;
+  finishFailures: number;
+  /** Acceptances, credits and completions, in order. */
+  log: CoinEvent[];
 }
 
 const freshCoinStore = (): CoinStore => ({
@@ -30,6 +44,10 @@ const freshCoinStore = (): CoinStore => ({
   purchases: new Map(),
   count: 0,
   refuseNext: false,
+  requests: new Map(),
+  down: false,
+  finishFailures: 0,
+  log: [],
 });
 
 /** A listing photo's upload: the storage key of its original and its owner. */
@@ -100,6 +118,8 @@ export class SandboxState {
     this.photoTickets.clear();
     this.confirmedPhotos.clear();
     this.productHunts = [];
+    // A request the store still holds is answered with nothing.
+    for (const request of this.coinStore.requests.values()) request.release(false);
     this.coinStore = freshCoinStore();
     this.topups = seedTopups();
     this.chatTokens.clear();

@@ -44,10 +44,14 @@ interface Update {
 
 async function buy(outcome?: string): Promise<Update[]> {
   if (outcome) await json('POST', '/_sandbox/store', { outcome });
-  const { body } = await json<{ updates: Update[] }>('POST', '/_store/purchase', {
+  const taken = await json<{ request: string }>('POST', '/_store/purchase', {
     productId: '100credit',
     appAccountToken: '10001',
   });
+  const { body } = await json<{ updates: Update[] }>(
+    'GET',
+    `/_store/updates/${taken.body.request}`,
+  );
   return body.updates;
 }
 
@@ -120,6 +124,28 @@ describe('the store double and the top-up endpoint', () => {
     expect([pending.status, later.status]).toEqual(['pending', 'purchased']);
     expect((await handIn(pending, token)).body).toMatchObject({ status: 'pending' });
     expect(credit()).toBe(500);
+  });
+
+  it('pays a held request only when released; one still held at a reset gets nothing', async () => {
+    const holdOne = async () => {
+      await json('POST', '/_sandbox/store', { outcome: 'held' });
+      const taken = await json<{ request: string }>('POST', '/_store/purchase', {
+        productId: '100credit',
+      });
+      return {
+        id: taken.body.request,
+        ...sandbox.state.coinStore.requests.get(taken.body.request)!,
+      };
+    };
+    const released = await holdOne();
+    expect(sandbox.state.coinStore.purchases.size).toBe(0);
+    released.release(true);
+    const read = await json<{ updates: Update[] }>('GET', `/_store/updates/${released.id}`);
+    expect(read.body.updates).toMatchObject([{ status: 'purchased' }]);
+
+    const dropped = await holdOne();
+    sandbox.state.reset();
+    expect(await dropped.updates).toEqual([]);
   });
 
   it.each(['canceled', 'error'])('gives a %s purchase no id', async (outcome) => {

@@ -17,7 +17,7 @@ type Body = Record<string, unknown> | undefined;
 
 const creditOf = (productId: string) => Number.parseInt(productId.replace('credit', ''), 10);
 
-/** An update of the store's purchase stream, as the web build's store double reads it. */
+/** An update of the store's purchase stream, as the web build's store adapter reads it. */
 function updateOf(purchase: StorePurchase, status: string, pendingCompletion: boolean) {
   return {
     purchaseId: purchase.purchaseId,
@@ -45,9 +45,38 @@ const pendingMs = 1500;
 
 const isPaid = (purchase: StorePurchase) => Date.now() >= purchase.paidAt;
 
+/** The store's answer to a purchase request of `productId`: the purchase made, as updates. */
+function answer(
+  state: SandboxState,
+  productId: string,
+  appAccountToken: string | null,
+  outcome: Exclude<StoreOutcome, 'held'>,
+): unknown[] {
+  if (outcome === 'canceled' || outcome === 'error') return [failedUpdate(productId, outcome)];
+  state.coinStore.count += 1;
+  const purchase: StorePurchase = {
+    purchaseId: `SBX.${String(state.coinStore.count).padStart(4, '0')}`,
+    productId,
+    token: randomBytes(18).toString('base64url'),
+    appAccountToken,
+    paidAt: Date.now(),
+    finished: false,
+  };
+  state.coinStore.purchases.set(purchase.purchaseId, purchase);
+  if (outcome === 'purchased') return [updateOf(purchase, 'purchased', true)];
+  // Pending: the payment goes through a moment later.
+  purchase.paidAt = Date.now() + pendingMs;
+  return [
+    updateOf(purchase, 'pending', false),
+    { ...updateOf(purchase, 'purchased', true), delayMs: pendingMs },
+  ];
+}
+
 /**
  * The store double of the web build ("/_store/...") and the server's top-up endpoints: a
  * purchase is credited once, only when it comes from the store double with its own token.
+ * The store takes a purchase request at once and sends its updates in answer to a read of
+ * "/_store/updates/" and the request id, which a held request answers only when released.
  */
 export function topupRoutes(app: FastifyInstance, state: SandboxState): void {
   app.get('/_store/available', async () => ({ available: state.coinStore.available }));
@@ -55,39 +84,47 @@ export function topupRoutes(app: FastifyInstance, state: SandboxState): void {
 
   app.post<{ Body: Body }>('/_store/purchase', async (request, reply) => {
     const { productId, appAccountToken } = request.body ?? {};
-    if (!coinPackages.some((product) => product.id === productId)) {
+    if (typeof productId !== 'string' || !coinPackages.some((p) => p.id === productId)) {
       return reply.code(404).send({ error: 'UnknownProduct' });
     }
+    const account = typeof appAccountToken === 'string' ? appAccountToken : null;
     const outcome = state.coinStore.nextOutcome;
     state.coinStore.nextOutcome = 'purchased';
-    if (outcome === 'canceled' || outcome === 'error') {
-      return { updates: [failedUpdate(productId as string, outcome)] };
-    }
-    state.coinStore.count += 1;
-    const purchase: StorePurchase = {
-      purchaseId: `SBX.${String(state.coinStore.count).padStart(4, '0')}`,
-      productId: productId as string,
-      token: randomBytes(18).toString('base64url'),
-      appAccountToken: typeof appAccountToken === 'string' ? appAccountToken : null,
-      paidAt: Date.now(),
-      finished: false,
-    };
-    state.coinStore.purchases.set(purchase.purchaseId, purchase);
-    if (outcome === 'purchased') return { updates: [updateOf(purchase, 'purchased', true)] };
-    // Pending: the payment goes through a moment later.
-    purchase.paidAt = Date.now() + pendingMs;
-    return {
-      updates: [
-        updateOf(purchase, 'pending', false),
-        { ...updateOf(purchase, 'purchased', true), delayMs: pendingMs },
-      ],
-    };
+    const held = { release: (_send: boolean) => {} };
+    const sent =
+      outcome === 'held'
+        ? new Promise<boolean>((resolve) => (held.release = resolve))
+        : Promise.resolve(true);
+    const id = `REQ.${state.coinStore.requests.size + 1}`;
+    state.coinStore.requests.set(id, {
+      updates: sent.then((send) =>
+        send ? answer(state, productId, account, outcome === 'held' ? 'purchased' : outcome) : [],
+      ),
+      release: (send) => held.release(send),
+    });
+    return { request: id };
+  });
+
+  app.get<{ Params: { request: string } }>('/_store/updates/:request', async (request, reply) => {
+    const taken = state.coinStore.requests.get(request.params.request);
+    if (!taken) return reply.code(404).send({ error: 'UnknownRequest' });
+    return { updates: await taken.updates };
+  });
+
+  // A request still held when the sandbox stops is answered with nothing.
+  app.addHook('preClose', async () => {
+    for (const taken of state.coinStore.requests.values()) taken.release(false);
   });
 
   app.post<{ Body: Body }>('/_store/finish', async (request, reply) => {
     const purchase = state.coinStore.purchases.get(String(request.body?.purchaseId));
     if (!purchase) return reply.code(404).send({ error: 'UnknownPurchase' });
+    if (state.coinStore.finishFailures > 0) {
+      state.coinStore.finishFailures -= 1;
+      return reply.code(500).send({ error: 'StoreUnavailable' });
+    }
     purchase.finished = true;
+    state.coinStore.log.push({ purchaseId: purchase.purchaseId, event: 'finished' });
     return { ok: true };
   });
 
@@ -99,6 +136,7 @@ export function topupRoutes(app: FastifyInstance, state: SandboxState): void {
   }));
 
   app.post<{ Body: Body }>('/topups/iap', async (request, reply) => {
+    if (state.coinStore.down) return reply.code(503).send({ error: 'ServiceUnavailable' });
     const user = requireUser(state, request, reply);
     if (!user) return reply;
     const body = request.body ?? {};
@@ -128,10 +166,12 @@ export function topupRoutes(app: FastifyInstance, state: SandboxState): void {
       state.topups.unshift(record);
     }
     // Credited once per purchase, however often it is handed in.
+    state.coinStore.log.push({ purchaseId: purchase.purchaseId, event: 'accepted' });
     if (isPaid(purchase) && record.status !== 'successful') {
       record.status = 'successful';
       record.successOn = bangkokText(new Date());
       user.creditAmount += record.amount;
+      state.coinStore.log.push({ purchaseId: purchase.purchaseId, event: 'credited' });
     }
     return { status: record.status, credit_amount: user.creditAmount };
   });

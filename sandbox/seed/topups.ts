@@ -1,12 +1,30 @@
-/** The next outcome the store double gives a purchase. */
-export type StoreOutcome = 'purchased' | 'pending_then_purchased' | 'canceled' | 'error';
+/**
+ * The next outcome the store double gives a purchase; a held one is paid and sent only when
+ * released (the store's own screen stays open until then).
+ */
+export type StoreOutcome = 'purchased' | 'pending_then_purchased' | 'canceled' | 'error' | 'held';
 
 export const storeOutcomes: readonly StoreOutcome[] = [
   'purchased',
   'pending_then_purchased',
   'canceled',
   'error',
+  'held',
 ];
+
+/** A purchase request the store double took. */
+export interface StoreRequest {
+  /** The updates the store sends in answer, once it answers. */
+  updates: Promise<unknown[]>;
+  /** Answers a held request: with its purchase, or with nothing when the store goes away. */
+  release(send: boolean): void;
+}
+
+/** What the store double and the top-up endpoint did with a purchase, in order. */
+export interface CoinEvent {
+  purchaseId: string;
+  event: 'accepted' | 'credited' | 'finished';
+}
 
 /** A purchase made in the store double. */
 export interface StorePurchase {

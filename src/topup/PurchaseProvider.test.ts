@@ -71,6 +71,8 @@ const update = (fields: Partial<PurchaseUpdate> = {}): PurchaseUpdate => ({
   ...fields,
 });
 
+const hundred = { status: 'purchasable' as const, productDetails: coinPackages[1] };
+
 const events = (name: string) =>
   telemetry.record.analytics.filter((event) => event.name === name).map((event) => event.params);
 
@@ -122,8 +124,6 @@ describe('loadPurchases', () => {
 });
 
 describe('buy', () => {
-  const hundred = { status: 'purchasable' as const, productDetails: coinPackages[1] };
-
   it('logs the checkout, names the account to the store and covers the app', async () => {
     await start(10001);
     await provider.buy(hundred);
@@ -140,6 +140,17 @@ describe('buy', () => {
     expect(scripted.bought).toEqual([{ productId: '100credit', applicationUserName: undefined }]);
   });
 
+  it('tells of a request the store does not take, and takes the next tap', async () => {
+    await start();
+    scripted.refusesRequests = true;
+    await provider.buy(hundred);
+    expect(dialogs).toEqual(['error']);
+    expect(overlay.isOpen).toBe(false);
+    scripted.refusesRequests = false;
+    await provider.buy(hundred);
+    expect(scripted.bought).toHaveLength(1);
+  });
+
   it('ignores taps while a purchase is under way, and takes one after its update', async () => {
     await start();
     await Promise.all([provider.buy(hundred), provider.buy(hundred)]);
@@ -154,7 +165,7 @@ describe('buy', () => {
 describe('a purchased update the server accepts', () => {
   it('refreshes the credit, tells of success, uncovers the app, logs revenue and completes', async () => {
     await start();
-    overlay.open();
+    await provider.buy(hundred);
     await deliver([update()]);
     expect(server.requestsTo('POST /topups/iap')).toHaveLength(1);
     expect(resetCredit).toHaveBeenCalledTimes(1);
@@ -191,22 +202,52 @@ it('verifies a refused purchase again when the store delivers it again', async (
   expect(scripted.completed).toHaveLength(1);
 });
 
-it('asks the store for unfinished purchases once an account is signed in', async () => {
+it('asks for unfinished purchases on each sign-in and when asked, never while signed out', async () => {
   scripted.unfinished = [update()];
-  const signedOut = await start(null);
+  server.reply('POST /topups/iap', 503, {});
+  const signedOut = { userDetails: undefined, resetCredit } as unknown as User;
+  const signedIn = { userDetails: { publicId: 10001 }, resetCredit } as unknown as User;
+  const provider = await start(null);
+  const asked = () => server.requestsTo('POST /topups/iap').length;
+  const steps: [string, () => void, number][] = [
+    ['sign-in', () => provider.update(signedIn, topupService), 1],
+    ['another change of the account', () => provider.update(signedIn, topupService), 1],
+    ['the top-up screen opens', () => provider.checkUnfinishedPurchases(), 2],
+    ['sign-out', () => provider.update(signedOut, topupService), 2],
+    ['the screen opens signed out', () => provider.checkUnfinishedPurchases(), 2],
+    ['sign-in again', () => provider.update(signedIn, topupService), 3],
+  ];
+  for (const [moment, step, times] of steps) {
+    step();
+    // A request too many shows at the latest in the count of the next step.
+    await eventually(() => expect([moment, asked()]).toEqual([moment, times]));
+  }
   await settle();
-  expect(server.requestsTo('POST /topups/iap')).toHaveLength(0);
-  const user = { userDetails: { publicId: 10001 }, resetCredit } as unknown as User;
-  signedOut.update(user, topupService);
-  signedOut.update(user, topupService);
-  await handled(1);
-  expect(server.requestsTo('POST /topups/iap')).toHaveLength(1);
-  expect(scripted.completed).toHaveLength(1);
+  // A refused redelivery is not completed and tells nothing.
+  expect(scripted.completed).toEqual([]);
+  expect(dialogs).toEqual([]);
+});
+
+it('an update of another purchase leaves the purchase under way locked and covered', async () => {
+  await start();
+  await provider.buy(hundred);
+  await deliver(
+    [update({ purchaseId: 'GPA.0', redelivered: true })],
+    [update({ purchaseId: 'GPA.7', productId: '500credit' })],
+  );
+  expect(overlay.isOpen).toBe(true);
+  await provider.buy(hundred);
+  expect(scripted.bought).toHaveLength(1);
+  await deliver([update()]);
+  expect(overlay.isOpen).toBe(false);
+  expect(dialogs).toEqual(['purchased', 'purchased', 'purchased']);
+  await provider.buy(hundred);
+  expect(scripted.bought).toHaveLength(2);
 });
 
 it('a pending update without a purchase id uncovers the app and tells it is processing', async () => {
   await start();
-  overlay.open();
+  await provider.buy(hundred);
   await deliver([update({ purchaseId: undefined, status: 'pending' })]);
   expect(dialogs).toEqual(['pending']);
   expect(overlay.isOpen).toBe(false);
@@ -251,9 +292,9 @@ describe('handling one update', () => {
       case 'pending':
         return { verifies: true, dialog: 'pending', completes: accepted, closesOverlay: true };
       case 'purchased':
-        if (!accepted) return { verifies: true, dialog: 'error', closesOverlay: !seenPending };
+        if (!accepted) return { verifies: true, dialog: 'error', closesOverlay: true };
         return seenPending
-          ? { verifies: true, completes: true, closesOverlay: false }
+          ? { verifies: true, completes: true, closesOverlay: true }
           : {
               verifies: true,
               dialog: 'purchased',
@@ -282,7 +323,7 @@ describe('handling one update', () => {
       if (answer === 'refuses') server.reply('POST /topups/iap', 400, {});
       const topUp = jest.spyOn(topupService, 'topUp');
       if (answer === 'throws') topUp.mockRejectedValue(new Error('offline'));
-      overlay.open();
+      await provider.buy(hundred);
 
       await deliver([update({ status, pendingCompletePurchase: awaiting })]);
 

@@ -27,19 +27,37 @@ export interface PurchasableProduct {
 /** The outcomes a status dialog tells of. */
 export type DialogStatus = Extract<PurchaseStatus, 'error' | 'pending' | 'purchased'>;
 
+/** How long a purchase may wait for the store's answer before it counts as failed. */
+export const purchaseTimeLimitMs = 120_000;
+
+/** The purchase request under way: it alone locks buying and holds the loading overlay. */
+interface PurchaseUnderWay {
+  productId: string;
+  /** The number of the request in this run. */
+  request: number;
+  timer: ReturnType<typeof setTimeout>;
+}
+
+/** Who is signed in, for telling a sign-in from other changes of the account. */
+const accountOf = (user: User): string | undefined =>
+  user.userDetails === undefined ? undefined : String(user.userDetails.publicId);
+
 /**
  * Owns the store connection: lists the coin packages, starts purchases and hands every store
- * purchase to the server before crediting and completing it.
+ * purchase to the server, completing it only once the server has accepted it.
  */
 export class PurchaseProvider extends ChangeNotifier {
   products: PurchasableProduct[] = [];
   /** Purchases that came as pending in this run of the app. */
   readonly pendingPurchaseIds = new Set<string>();
-  /** Purchases being verified or completed in this run: a repeated delivery is skipped. */
+  /** Purchases being handled now: another delivery of one of them meanwhile is skipped. */
   private readonly settlingPurchaseIds = new Set<string>();
-  /** From a tap on a package until its update closes the loading overlay. */
-  private purchaseUnderWay = false;
-  private unfinishedAskedFor = false;
+  /** The outcome last told of each purchase in this run; once it succeeded nothing more is. */
+  private readonly toldPurchaseIds = new Map<string, DialogStatus>();
+  private underWay: PurchaseUnderWay | undefined;
+  private requestCount = 0;
+  /** The account signed in at the last update; undefined while signed out. */
+  private account: string | undefined;
   private cancelSubscription: (() => void) | undefined;
 
   constructor(
@@ -60,14 +78,22 @@ export class PurchaseProvider extends ChangeNotifier {
     this.user = user;
     this.topupService = topupService;
     this.notifyListeners();
-    // Purchases left uncompleted (refused, or the app closed first) are verified again once
-    // there is an account to credit them to.
-    if (!this.unfinishedAskedFor && user.userDetails !== undefined) {
-      this.unfinishedAskedFor = true;
-      store.deliverUnfinished().catch((error: unknown) => {
-        reportError(error, 'deliverUnfinished purchase error');
-      });
-    }
+    const account = accountOf(user);
+    const signedIn = account !== undefined && account !== this.account;
+    this.account = account;
+    if (signedIn) this.checkUnfinishedPurchases();
+  }
+
+  /**
+   * Asks the store to deliver again the purchases never completed (refused, or the app closed
+   * first), so that the server verifies them again: at start, on each sign-in and whenever the
+   * top-up screen or sheet opens. Only while signed in: the server credits the session's account.
+   */
+  checkUnfinishedPurchases(): void {
+    if (this.user.userDetails === undefined) return;
+    store.deliverUnfinished().catch((error: unknown) => {
+      reportError(error, 'deliverUnfinished purchase error');
+    });
   }
 
   /**
@@ -75,6 +101,7 @@ export class PurchaseProvider extends ChangeNotifier {
    * number to show); resolves when it closes.
    */
   async openPaymentModal(credit?: number): Promise<void> {
+    this.checkUnfinishedPurchases();
     // The sheet's view code loads only when it is first shown.
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const sheet = require('./paymentSheet') as typeof import('./paymentSheet');
@@ -82,20 +109,32 @@ export class PurchaseProvider extends ChangeNotifier {
   }
 
   async loadPurchases(): Promise<void> {
-    if (await store.isAvailable()) {
-      const { found, notFound } = await store.queryProducts(productIds);
-      for (const id of notFound) console.info(`Purchase ${id} not found`);
-      this.products = found
-        .map((productDetails) => ({ status: 'purchasable' as const, productDetails }))
-        .sort((a, b) => creditOf(a.productDetails.id) - creditOf(b.productDetails.id));
+    try {
+      if (await store.isAvailable()) {
+        const { found, notFound } = await store.queryProducts(productIds);
+        for (const id of notFound) console.info(`Purchase ${id} not found`);
+        this.products = found
+          .map((productDetails) => ({ status: 'purchasable' as const, productDetails }))
+          .sort((a, b) => creditOf(a.productDetails.id) - creditOf(b.productDetails.id));
+      }
+    } catch (error) {
+      reportError(error, 'loadPurchases purchase error');
     }
     this.notifyListeners();
   }
 
-  /** Starts the store purchase of one package; a tap while one is under way does nothing. */
+  /**
+   * Starts the store purchase of one package; a tap while another is under way does nothing.
+   * The purchase stays under way until its own update, a store error or the time limit.
+   */
   async buy(product: PurchasableProduct): Promise<void> {
-    if (this.purchaseUnderWay) return;
-    this.purchaseUnderWay = true;
+    if (this.underWay) return;
+    const request = ++this.requestCount;
+    this.underWay = {
+      productId: product.productDetails.id,
+      request,
+      timer: setTimeout(() => void this.timedOut(request), purchaseTimeLimitMs),
+    };
     const publicId = this.user.userDetails?.publicId;
     purchaseAnalytics.beginCheckout(product.productDetails);
     try {
@@ -104,20 +143,37 @@ export class PurchaseProvider extends ChangeNotifier {
         publicId === undefined ? undefined : String(publicId),
       );
     } catch (error) {
-      this.purchaseUnderWay = false;
       reportError(error, 'buy purchase error');
+      if (this.endPurchase(request)) await this.showStatusDialog('error');
       return;
     }
-    this.overlay.open();
+    // Its update may have come already, or the time limit passed.
+    if (this.underWay?.request === request) this.overlay.open();
   }
 
   private get overlay() {
     return this.context.read('overlayLoaderProvider');
   }
 
-  private closeOverlay(): void {
+  /** The request under way when `update` answers it; undefined for any other update. */
+  private requestAnswered(update: PurchaseUpdate): number | undefined {
+    const underWay = this.underWay;
+    if (underWay === undefined || update.redelivered) return undefined;
+    const sameProduct = update.productId === underWay.productId || update.productId === '';
+    return sameProduct ? underWay.request : undefined;
+  }
+
+  /** Ends purchase `request` if it is still under way: buying unlocks, the overlay closes. */
+  private endPurchase(request: number | undefined): boolean {
+    if (request === undefined || this.underWay?.request !== request) return false;
+    clearTimeout(this.underWay.timer);
+    this.underWay = undefined;
     this.overlay.close();
-    this.purchaseUnderWay = false;
+    return true;
+  }
+
+  private async timedOut(request: number): Promise<void> {
+    if (this.endPurchase(request)) await this.showStatusDialog('error');
   }
 
   private async onPurchaseUpdate(updates: PurchaseUpdate[]): Promise<void> {
@@ -136,64 +192,89 @@ export class PurchaseProvider extends ChangeNotifier {
 
   private async handlePurchase(update: PurchaseUpdate): Promise<void> {
     const { purchaseId } = update;
+    const request = this.requestAnswered(update);
     switch (update.status) {
       case 'canceled':
-        this.closeOverlay();
-        this.complete(update);
+        this.endPurchase(request);
+        await this.complete(update);
         return;
       case 'error':
         // A purchase that was pending was told of then; its failure shows nothing more.
         if (purchaseId !== undefined && this.pendingPurchaseIds.delete(purchaseId)) return;
-        this.closeOverlay();
-        await this.showStatusDialog('error');
+        this.endPurchase(request);
+        if (this.firstTelling(purchaseId, 'error')) await this.showStatusDialog('error');
         return;
       case 'purchased':
-        await this.handlePurchased(update);
+        if (purchaseId === undefined) return this.handlePurchased(update, request);
+        // Another delivery of a purchase being handled is left to that handling.
+        if (this.settlingPurchaseIds.has(purchaseId)) {
+          this.endPurchase(request);
+          return;
+        }
+        this.settlingPurchaseIds.add(purchaseId);
+        try {
+          await this.handlePurchased(update, request);
+        } finally {
+          this.settlingPurchaseIds.delete(purchaseId);
+        }
         return;
       case 'pending':
-        await this.handlePending(update);
+        await this.handlePending(update, request);
         return;
       case 'restored':
-        this.complete(update);
+        await this.complete(update);
         return;
     }
   }
 
-  private async handlePurchased(update: PurchaseUpdate): Promise<void> {
+  private async handlePurchased(update: PurchaseUpdate, request: number | undefined) {
     const { purchaseId } = update;
     const wasPending = purchaseId !== undefined && this.pendingPurchaseIds.delete(purchaseId);
-    if (purchaseId !== undefined) {
-      if (this.settlingPurchaseIds.has(purchaseId)) return;
-      this.settlingPurchaseIds.add(purchaseId);
-    }
     if (!(await this.verify(update))) {
-      // Not completed: the store delivers it again and the server is asked again.
-      if (purchaseId !== undefined) this.settlingPurchaseIds.delete(purchaseId);
-      if (!wasPending) this.closeOverlay();
-      await this.showStatusDialog('error');
+      // Not completed: the store delivers it again and the server is asked again. A refusal
+      // is told of for a purchase the store sent in answer to a request, not on a redelivery.
+      this.endPurchase(request);
+      if (!update.redelivered && this.firstTelling(purchaseId, 'error')) {
+        await this.showStatusDialog('error');
+      }
       return;
     }
+    await this.complete(update);
     await this.refreshCredit();
-    if (!wasPending) {
-      // The loading overlay covers dialogs, so it closes before the dialog shows.
-      this.closeOverlay();
-      await this.showStatusDialog('purchased');
+    // The loading overlay covers dialogs, so it closes before the dialog shows.
+    this.endPurchase(request);
+    // A pending purchase was told of then; a purchase told of once is completed silently.
+    if (this.firstTelling(purchaseId, 'purchased') && !wasPending) {
+      // Logged as the dialog opens: a run that ends on the dialog has logged it too.
       purchaseAnalytics.purchase(update);
+      await this.showStatusDialog('purchased');
     }
-    this.complete(update);
   }
 
-  private async handlePending(update: PurchaseUpdate): Promise<void> {
-    if (update.purchaseId === undefined) {
-      this.closeOverlay();
+  private async handlePending(update: PurchaseUpdate, request: number | undefined) {
+    const { purchaseId } = update;
+    if (purchaseId === undefined) {
+      this.endPurchase(request);
       await this.showStatusDialog('pending');
       return;
     }
-    this.pendingPurchaseIds.add(update.purchaseId);
+    this.pendingPurchaseIds.add(purchaseId);
     const accepted = await this.verify(update);
-    this.closeOverlay();
-    await this.showStatusDialog('pending');
-    if (accepted) this.complete(update);
+    if (accepted) await this.complete(update);
+    this.endPurchase(request);
+    if (this.firstTelling(purchaseId, 'pending')) await this.showStatusDialog('pending');
+  }
+
+  /**
+   * Whether `status` is to be told of the purchase: each outcome once per purchase in this
+   * run, and nothing after its success. Marks it told.
+   */
+  private firstTelling(purchaseId: string | undefined, status: DialogStatus): boolean {
+    if (purchaseId === undefined) return true;
+    const told = this.toldPurchaseIds.get(purchaseId);
+    if (told === 'purchased' || told === status) return false;
+    this.toldPurchaseIds.set(purchaseId, status);
+    return true;
   }
 
   /** Whether the server accepted the purchase; a failure of any kind counts as a refusal. */
@@ -214,12 +295,17 @@ export class PurchaseProvider extends ChangeNotifier {
     }
   }
 
-  /** Completes the purchase when the store waits for it (not waited for). */
-  private complete(update: PurchaseUpdate): void {
+  /**
+   * Completes the purchase when the store waits for it. A failed completion is reported: the
+   * store delivers the purchase again, and the server accepts it again without a second credit.
+   */
+  private async complete(update: PurchaseUpdate): Promise<void> {
     if (!update.pendingCompletePurchase) return;
-    store.completePurchase(update).catch((error: unknown) => {
+    try {
+      await store.completePurchase(update);
+    } catch (error) {
       reportError(error, 'completePurchase purchase error');
-    });
+    }
   }
 
   private async showStatusDialog(status: DialogStatus): Promise<void> {
@@ -235,6 +321,8 @@ export class PurchaseProvider extends ChangeNotifier {
   }
 
   override dispose(): void {
+    if (this.underWay) clearTimeout(this.underWay.timer);
+    this.underWay = undefined;
     this.updateStreamOnDone();
     super.dispose();
   }

@@ -1,6 +1,7 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useAppObject } from '@/common/provider/AppObjectsContext';
 import { TabController } from '@/common/utils/TabController';
 import { useListenable } from '@/common/utils/useListenable';
 import { AppText } from '@/common/widget/AppText';
@@ -21,6 +22,9 @@ export function TopupScreen() {
   const colors = useColors();
   const [tabController] = useState(() => new TabController(2));
   useListenable(tabController);
+  const purchaseProvider = useAppObject('purchaseProvider');
+  // Purchases left unfinished are verified again each time the screen opens.
+  useEffect(() => purchaseProvider.checkUnfinishedPurchases(), [purchaseProvider]);
   const labels = [tr('เติมเครดิต', 'Add Credit'), tr('ประวัติเติมเงิน', 'Payment History')];
   const tabs = labels.map((label, index) => (
     <AppText

@@ -23,6 +23,8 @@ export const scripted = {
   completed: [] as PurchaseUpdate[],
   /** What `deliverUnfinished` puts on the stream. */
   unfinished: [] as PurchaseUpdate[],
+  /** The store takes no purchase request: `buyConsumable` fails. */
+  refusesRequests: false,
   emit(updates: PurchaseUpdate[]) {
     for (const handlers of subscribers) handlers.onData(updates);
   },
@@ -38,6 +40,7 @@ export const scripted = {
     scripted.bought.length = 0;
     scripted.completed.length = 0;
     scripted.unfinished = [];
+    scripted.refusesRequests = false;
   },
 };
 
@@ -50,6 +53,7 @@ export const store: Store = {
     return { found, notFound: ids.filter((id) => !found.some((product) => product.id === id)) };
   },
   async buyConsumable(product, applicationUserName) {
+    if (scripted.refusesRequests) throw new Error('The store is not available');
     scripted.bought.push({ productId: product.id, applicationUserName });
   },
   async completePurchase(update) {
@@ -60,6 +64,7 @@ export const store: Store = {
     return () => subscribers.delete(handlers);
   },
   async deliverUnfinished() {
-    if (scripted.unfinished.length > 0) scripted.emit(scripted.unfinished);
+    if (scripted.unfinished.length === 0) return;
+    scripted.emit(scripted.unfinished.map((update) => ({ ...update, redelivered: true })));
   },
 };

@@ -120,6 +120,7 @@ export const store: Store = {
   async deliverUnfinished() {
     if (!(await connect())) return;
     const purchases = await getAvailablePurchases();
-    if (purchases.length > 0) deliver(purchases.map(toUpdate));
+    if (purchases.length === 0) return;
+    deliver(purchases.map((purchase) => ({ ...toUpdate(purchase), redelivered: true })));
   },
 };

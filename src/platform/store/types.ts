@@ -21,6 +21,8 @@ export interface PurchaseUpdate {
   };
   /** The store waits for the app to complete the purchase. */
   pendingCompletePurchase: boolean;
+  /** Put on the stream again by `deliverUnfinished`, not in answer to a purchase request. */
+  redelivered?: boolean;
 }
 
 export interface PurchaseUpdateHandlers {
@@ -45,6 +47,6 @@ export interface Store {
   completePurchase(update: PurchaseUpdate): Promise<void>;
   /** Subscribes to purchase updates; returns the cancel function. */
   subscribe(handlers: PurchaseUpdateHandlers): () => void;
-  /** Puts the purchases that were never completed on the update stream again. */
+  /** Puts the purchases that were never completed on the update stream again, as redelivered. */
   deliverUnfinished(): Promise<void>;
 }

@@ -11,20 +11,21 @@ import { useColors } from '@/theme/useTheme';
 
 import type { PaymentHistory } from '../model/PaymentHistory';
 
-const statusLooks: Record<
+/** The look of each known status; the server's text is looked up only as a key of this map. */
+const statusLooks = new Map<
   string,
-  { icon: SvgPicture; text: readonly [string, string]; color: string } | undefined
-> = {
-  successful: { icon: CheckCircleIcon, text: ['สำเร็จ', 'success'], color: '#6FC274' },
-  failed: { icon: XCircleIcon, text: ['ผิดพลาด', 'error'], color: '#EA6A6A' },
-  pending: { icon: ClockIcon, text: ['รอดำเนินการ', 'pending'], color: '#FFB866' },
-};
+  { icon: SvgPicture; text: readonly [string, string]; color: string }
+>([
+  ['successful', { icon: CheckCircleIcon, text: ['สำเร็จ', 'success'], color: '#6FC274' }],
+  ['failed', { icon: XCircleIcon, text: ['ผิดพลาด', 'error'], color: '#EA6A6A' }],
+  ['pending', { icon: ClockIcon, text: ['รอดำเนินการ', 'pending'], color: '#FFB866' }],
+]);
 
 /** One top-up of the history: when, how much and by which method, and how it went. */
 export function HistoryListTile({ record }: { record: PaymentHistory }) {
   const { tr } = useL10n();
   const colors = useColors();
-  const look = statusLooks[record.status];
+  const look = statusLooks.get(record.status);
   const { createDate } = record;
   return (
     <View style={styles.row} testID="history-row">

@@ -3,7 +3,10 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useAppObject, useWatchAppObject } from '@/common/provider/AppObjectsContext';
 import { useMountedRef } from '@/common/utils/useMountedRef';
+import { AppText } from '@/common/widget/AppText';
 import { VORNALogoLoader } from '@/common/widget/VORNALogoLoader';
+import { useL10n } from '@/l10n/useL10n';
+import { useColors } from '@/theme/useTheme';
 
 import type { PaymentHistory } from '../model/PaymentHistory';
 
@@ -11,6 +14,8 @@ import { HistoryListTile } from './HistoryListTile';
 
 /** The "Payment History" tab: the user's top-ups, fetched each time the tab is shown. */
 export function HistoryScreen() {
+  const { tr } = useL10n();
+  const colors = useColors();
   const topupService = useAppObject('topupService');
   const user = useWatchAppObject('user');
   const mounted = useMountedRef();
@@ -31,10 +36,18 @@ export function HistoryScreen() {
   }, [loadingAccount, account]);
 
   if (loading && history === undefined) return <VORNALogoLoader />;
-  // A history that could not be read shows as an empty list, as an empty history does.
+  if (history === undefined) {
+    return (
+      <View style={styles.failed} testID="history-failed">
+        <AppText style={[styles.failedText, { color: colors.secondaryText }]}>
+          {tr('ไม่สามารถโหลดประวัติเติมเงินได้', 'The payment history could not be loaded')}
+        </AppText>
+      </View>
+    );
+  }
   return (
     <FlatList
-      data={history ?? []}
+      data={history}
       keyExtractor={(_record, index) => String(index)}
       renderItem={({ item }) => (
         <View style={styles.item}>
@@ -48,4 +61,6 @@ export function HistoryScreen() {
 
 const styles = StyleSheet.create({
   item: { paddingLeft: 20, paddingVertical: 10 },
+  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  failedText: { fontSize: 16, textAlign: 'center' },
 });

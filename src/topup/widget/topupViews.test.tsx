@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import type { AppObjects } from '@/app/appObjects';
 import { UserDetails } from '@/common/model/UserDetails';
 import { overlayStore } from '@/common/overlay/overlayStore';
 import { coinPackages, scripted } from '@/platform/store/double';
@@ -8,6 +9,7 @@ import { appObjectsFor } from '@/testing/appObjectsFor';
 import { renderWithApp } from '@/testing/renderWithApp';
 
 import { PaymentHistory } from '../model/PaymentHistory';
+import { TopupScreen } from '../TopupScreen';
 
 import { CreditHeader } from './CreditHeader';
 import { HistoryListTile } from './HistoryListTile';
@@ -109,17 +111,35 @@ it('the Add Credit tab logs the packages it lists', async () => {
   });
 });
 
+it.each([
+  ['the top-up screen', (objects: AppObjects) => renderWithApp(<TopupScreen />, { objects })],
+  [
+    'the top-up sheet',
+    (objects: AppObjects) => {
+      renderWithApp(<></>, { objects });
+      act(() => void objects.read('purchaseProvider').openPaymentModal(3));
+    },
+  ],
+])('%s asks for unfinished purchases when it opens', async (_case, open) => {
+  const objects = appObjectsFor('http://127.0.0.1:9');
+  const check = jest.spyOn(objects.read('purchaseProvider'), 'checkUnfinishedPurchases');
+  open(objects);
+  await screen.findByTestId('purchase-grid');
+  expect(check).toHaveBeenCalledTimes(1);
+});
+
 describe('the Payment History tab', () => {
   it.each([
-    ['an empty history', []],
-    ['a history that cannot be read', undefined],
-  ])('shows %s as an empty list', async (_case, history) => {
+    ['an empty history as an empty list', [], false],
+    ['a history that cannot be read as a failure text', undefined, true],
+  ])('shows %s', async (_case, history, failed) => {
     const objects = appObjectsFor('http://127.0.0.1:9');
     jest.spyOn(objects.read('topupService'), 'getUserPaymentHistory').mockResolvedValue(history);
     renderWithApp(<HistoryScreen />, { objects });
-    await screen.findByTestId('history-list');
+    await screen.findByTestId(failed ? 'history-failed' : 'history-list');
     expect(screen.queryByTestId('vorna-logo-loader')).toBeNull();
     expect(screen.queryByTestId('history-row')).toBeNull();
+    if (failed) expect(screen.getByText('The payment history could not be loaded')).toBeTruthy();
   });
 });
 
@@ -139,6 +159,22 @@ describe('a history row', () => {
     screen.getByTestId('history-status-icon');
     expect(screen.getByText('pending')).toHaveStyle({ color: '#FFB866' });
   });
+
+  it.each(['constructor', '__proto__', 'toString', 'refunded'])(
+    'shows a record of status %j without a status',
+    (status) => {
+      const record = PaymentHistory.fromJson({
+        id: 'tp-1',
+        amount: 100,
+        status,
+        create_date: '2024-03-05T14:07:00',
+        method: 'Google Play',
+      });
+      renderWithApp(<HistoryListTile record={record} />);
+      expect(screen.getByText('100 baht')).toBeTruthy();
+      expect(screen.queryByTestId('history-status-icon')).toBeNull();
+    },
+  );
 });
 
 describe('the credit header', () => {
