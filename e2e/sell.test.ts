@@ -1,4 +1,4 @@
-import type { Page, Request } from 'playwright-core';
+import type { Page, Request, Route } from 'playwright-core';
 
 import {
   closeBrowser,
@@ -15,20 +15,25 @@ beforeAll(launchBrowser);
 afterAll(closeBrowser);
 beforeEach(resetSandbox);
 
-/** These tests walk the form's fields; the photo road has its own file, so they drop the photo rule. */
-async function formsWithoutPhotoRule(page: Page) {
+const isPhotos = (name: string): boolean => name === 'photos';
+
+/**
+ * The forms without the rules of the fields `dropped` picks. These tests walk the form's fields;
+ * the photo road has its own file, so they drop at least the photo rule.
+ */
+async function formsWithoutRules(page: Page, dropped: (name: string) => boolean) {
   await page.route('**/products/categories/*?*type=sell*', async (route) => {
     const response = await route.fetch();
     const form = (await response.json()) as { fields: { name: string; validation?: unknown }[] };
-    for (const field of form.fields) if (field.name === 'photos') delete field.validation;
+    for (const field of form.fields) if (dropped(field.name)) delete field.validation;
     await route.fulfill({ response, json: form });
   });
 }
 
-async function openSell(path = '/sell') {
+async function openSell(path = '/sell', dropped = isPhotos) {
   const token = await signInAs('somchai@example.com');
   const { context, page } = await openApp(path, { storage: { accessToken: token, locale: 'en' } });
-  await formsWithoutPhotoRule(page);
+  await formsWithoutRules(page, dropped);
   return { context, page, token };
 }
 
@@ -51,6 +56,16 @@ async function chooseCategory(page: Page, ...path: string[]) {
 async function next(page: Page, title: string) {
   await page.getByTestId('sell-next').click();
   await eventually(`the step "${title}"`, async () => (await stepTitle(page)) === title);
+}
+
+/** On to the post type step, once the account has preselected the standard card. */
+async function toPostType(page: Page) {
+  await next(page, 'Post type');
+  await eventually(
+    'the standard card preselected',
+    async () =>
+      (await page.getByTestId('post-type-2_STANDARD').getAttribute('aria-selected')) === 'true',
+  );
 }
 
 describe('the sell screen', () => {
@@ -143,12 +158,7 @@ describe('the sell screen', () => {
     );
     await screenshot(page, 'sell-car-sale');
 
-    await next(page, 'Post type');
-    await eventually(
-      'the standard card preselected',
-      async () =>
-        (await page.getByTestId('post-type-2_STANDARD').getAttribute('aria-selected')) === 'true',
-    );
+    await toPostType(page);
     expect(await page.getByTestId('post-type-credit').textContent()).toBe('Current Credit : 500');
     await screenshot(page, 'sell-car-post-type');
     expect(await page.getByTestId('sell-post').textContent()).toBe('Post');
@@ -177,6 +187,35 @@ describe('the sell screen', () => {
         mileage: 45000,
       },
     });
+  });
+
+  it('sends one listing for a second tap on Post, and shows the refusal of the post type', async () => {
+    // The step's rules are not what this test is about; the Sell tab opens once they are dropped.
+    const { page } = await openSell('/', () => true);
+    await page.getByTestId('home-header').getByLabel('avatar').waitFor();
+    await page.getByTestId('tab-2').click();
+    const posts: Route[] = [];
+    // Held until the second tap, then refused as the server does when no free post is left.
+    await page.route(
+      (url) => url.pathname === '/products',
+      (route) => void (route.request().method() === 'POST' ? posts.push(route) : route.continue()),
+    );
+    await step(page).getByTestId('input-name').fill('Phra Somdej, temple fair find');
+    await next(page, 'Sale Information');
+    await toPostType(page);
+    await page.getByTestId('sell-post').click();
+    await eventually('the listing sent', () => posts.length === 1);
+    await page.getByTestId('sell-post').click();
+    await posts[0].fulfill({
+      status: 422,
+      json: { code: 422, data: { priority: 'วันนี้ลงประกาศฟรีครบแล้ว' } },
+    });
+    await step(page)
+      .getByTestId('error-priority')
+      .getByText('Please fill in the details')
+      .waitFor();
+    expect(posts).toHaveLength(1);
+    await screenshot(page, 'sell-post-type-refused');
   });
 
   it('finds a condo project, or places a new one on the map', async () => {

@@ -12,6 +12,7 @@ import { useColors } from '@/theme/useTheme';
 import { loadedListingItems } from './editLoad';
 import { SellFormData } from './form/SellFormData';
 import type { SellCategory } from './layout/SellCategory';
+import type { SellCategoryData } from './model/SellCategoryData';
 import { SellScope } from './sellScope';
 import { SellFormService } from './service/SellFormService';
 import { useFormSelector } from './useFormSelector';
@@ -95,25 +96,32 @@ function SellContentScreen({
 
   useEffect(() => {
     mounted.current = true;
-    const fetchStepper = async (slug = 'default', isEdit = false) => {
+    const fetchStepper = async (
+      slug = 'default',
+      isEdit = false,
+      storeValues?: (description: SellCategoryData) => void,
+    ) => {
       const description = await service.getSellCategory(slug);
       const fallback = await service.getSellCategory('default');
       if (!description || !mounted.current) return;
       if (fallback && isEdit) formData.setDefaultCategory(fallback, l10n);
+      storeValues?.(description);
       formData.setCategory(description, l10n, isEdit);
     };
+    // The listing's values are stored before its layout appears, so every control's first render
+    // already shows them.
     const fetchEditProduct = async (listingId: number) => {
       const listing = await service.getProduct(listingId);
       if (!listing || !mounted.current) return;
-      await fetchStepper(String(listing.category), true);
-      if (!mounted.current) return;
-      for (const [name, item] of loadedListingItems(
-        listing,
-        formData.category,
-        userPreference.locale,
-      )) {
-        formData.setFormData(name, item);
-      }
+      await fetchStepper(String(listing.category), true, (description) => {
+        for (const [name, item] of loadedListingItems(
+          listing,
+          description,
+          userPreference.locale,
+        )) {
+          formData.setFormData(name, item);
+        }
+      });
     };
     void (id === undefined ? fetchStepper() : fetchEditProduct(id));
     return () => {

@@ -1,6 +1,4 @@
 import { loadEnv } from '@/api/configs';
-import { localizationsDelegate } from '@/l10n/AppLocalizations';
-import { SellCategory } from '@/sell/layout/SellCategory';
 import { SellPhoto } from '@/sell/model/SellPhoto';
 import { field, sellForm } from '@/sell/testing/sellForms';
 
@@ -8,7 +6,6 @@ import { fieldDescriptions, loadedListingItems, mapValueToPossibleValue } from '
 
 beforeAll(() => loadEnv({ PHOTO_URL: 'https://photo.test' }));
 
-const en = localizationsDelegate.load('en');
 const makers = [
   { label: 'Toyota', value: 12 },
   { label: 'Honda', value: 'honda' },
@@ -24,8 +21,7 @@ const form = sellForm('car', [
     possibleValues: { '12': [{ label: 'Yaris', value: 'yaris' }] },
   }),
 ]);
-const car = SellCategory.forCategory(form, en, true);
-const descriptions = fieldDescriptions(car);
+const descriptions = fieldDescriptions(form);
 
 describe('mapValueToPossibleValue', () => {
   const listing = (maker: unknown) => ({ subfields: { maker, model: 'yaris' } });
@@ -54,7 +50,7 @@ describe('loadedListingItems', () => {
   };
   const shown = (locale: 'th' | 'en') =>
     Object.fromEntries(
-      loadedListingItems(listing, car, locale).map(([name, item]) => [
+      loadedListingItems(listing, form, locale).map(([name, item]) => [
         name,
         item.value instanceof Array
           ? item.value.map((photo: SellPhoto) => photo.status?.name)
@@ -78,7 +74,7 @@ describe('loadedListingItems', () => {
   });
 
   it('skips an empty province, photo list or detail map', () => {
-    const names = loadedListingItems({ province: null, photos: null, subfields: null }, car, 'en');
+    const names = loadedListingItems({ province: null, photos: null, subfields: null }, form, 'en');
     expect(names).toEqual([]);
   });
 });

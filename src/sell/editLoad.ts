@@ -2,8 +2,8 @@ import { PhotoStatus } from '@/common/model/PhotoStatus';
 import { isJsonObject, jsonText, type JsonObject } from '@/common/utils/json';
 import { matchProvinceToEN, matchProvinceToTH } from '@/common/utils/provinces';
 import type { AppLocale } from '@/l10n/locale';
-import type { SellCategory } from '@/sell/layout/SellCategory';
 import { detailPrefix, type FieldInfo } from '@/sell/model/FieldInfo';
+import type { SellCategoryData } from '@/sell/model/SellCategoryData';
 import { SellItem } from '@/sell/model/SellItem';
 import { SellPhoto } from '@/sell/model/SellPhoto';
 
@@ -13,8 +13,8 @@ export type FieldDescriptions = ReadonlyMap<
   Pick<FieldInfo, 'possibleValues' | 'dependsOn'>
 >;
 
-export function fieldDescriptions(category: SellCategory | undefined): FieldDescriptions {
-  return new Map((category?.categoryData.fields ?? []).map((field) => [field.name, field]));
+export function fieldDescriptions(form: SellCategoryData | undefined): FieldDescriptions {
+  return new Map((form?.fields ?? []).map((field) => [field.name, field]));
 }
 
 /**
@@ -47,13 +47,13 @@ export function mapValueToPossibleValue(
   return new SellItem(match === undefined ? text : jsonText(match.label), value);
 }
 
-/** The form's items for a loaded listing, in the listing's order. */
+/** The form's items for a loaded listing, in the listing's order, read with its category's form. */
 export function loadedListingItems(
   listing: JsonObject,
-  category: SellCategory | undefined,
+  form: SellCategoryData | undefined,
   locale: AppLocale,
 ): [string, SellItem][] {
-  const descriptions = fieldDescriptions(category);
+  const descriptions = fieldDescriptions(form);
   const items: [string, SellItem][] = [];
   for (const [key, value] of Object.entries(listing)) {
     const absent = value === undefined || value === null;
@@ -77,7 +77,7 @@ export function loadedListingItems(
     } else if (descriptions.get(key)?.possibleValues !== undefined) {
       items.push([key, mapValueToPossibleValue(descriptions, key, listing, value)]);
     } else if (key === 'category') {
-      items.push([key, new SellItem(category?.categoryData.name ?? value, value)]);
+      items.push([key, new SellItem(form?.name ?? value, value)]);
     } else {
       items.push([key, new SellItem(jsonText(value), value)]);
     }

@@ -237,12 +237,15 @@ describe('SellFormData.cleanFormData', () => {
   });
 
   it.each([
-    ['th', 'เชียงใหม่', 'เชียงใหม่'],
-    ['en', 'Chiang Mai', 'เชียงใหม่'],
-    ['en', 'Atlantis', 'Atlantis'],
+    ['th', 'เชียงใหม่', { province: 'เชียงใหม่' }],
+    ['en', 'Chiang Mai', { province: 'เชียงใหม่' }],
+    ['en', 'Atlantis', { province: 'Atlantis' }],
+    // A province that holds only its error message.
+    ['en', undefined, {}],
   ] as const)('in %s sends the province %p as %p', (locale, name, sent) => {
-    const body = filled([['province', new SellItem(name, 'slug')]]).cleanFormData(locale);
-    expect(body).toEqual({ province: sent });
+    const item = new SellItem(name, name && 'slug', name ? undefined : 'Please enter Province');
+    const body = filled([['province', item]]).cleanFormData(locale);
+    expect(body).toStrictEqual(sent);
   });
 
   it('has no "subfields" without detail fields, and changes nothing', () => {

@@ -160,6 +160,8 @@ export class SellFormData extends ChangeNotifier {
       } else if (name === 'photos') {
         body.photos = photosOf(item.value).map((photo) => photo.toMap());
       } else if (name === 'province') {
+        // An item that holds only an error (a refused or checked empty field) has no province.
+        if (item.name === undefined || item.name === null) continue;
         const province = String(item.name);
         body.province = locale === 'th' ? province : matchProvinceToTH(province);
       } else {

@@ -6,6 +6,7 @@ import { SellPhoto } from '../model/SellPhoto';
 
 import {
   displayList,
+  dropPhoto,
   photoKey,
   removePhoto,
   reorderPhotos,
@@ -60,5 +61,22 @@ describe('the arrangement operations', () => {
     expect(photoKey(uploaded)).toBe(photoKey(picked));
     const meanwhile = setCover([photo('a', true), picked], 1);
     expect(names(replacePhoto(meanwhile, uploaded))).toEqual(['a', 'x.jpg*']);
+  });
+
+  it('drops the dragged photo by its key though its upload ended during the drag', () => {
+    const picked = new SellPhoto({
+      name: 'x.jpg',
+      status: PhotoStatus.UPLOADING,
+      file: testImage('x.jpg'),
+    });
+    const dragged = photoKey(picked);
+    const uploaded = replacePhoto(
+      [picked, photo('a', true)],
+      picked.copyWith(PhotoStatus.PROCESSING),
+    );
+    expect(names(dropPhoto(uploaded, dragged, [photoKey(photo('a')), dragged]))).toEqual([
+      'a*',
+      'x.jpg',
+    ]);
   });
 });

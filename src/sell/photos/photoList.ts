@@ -75,6 +75,23 @@ export function reorderPhotos(
   return moved;
 }
 
+/** The position of the photo with the key; -1 when the list has none. */
+export function photoIndex(photos: SellPhoto[], key: string): number {
+  return photos.findIndex((photo) => photoKey(photo) === key);
+}
+
+/**
+ * The list after a drag: the dragged photo, found by its key (an upload that ends during the
+ * drag replaces the photo's object), moved to its place in the grid's new order of keys.
+ */
+export function dropPhoto(
+  photos: SellPhoto[],
+  dragged: string,
+  sortedKeys: string[],
+): SellPhoto[] | undefined {
+  return reorderPhotos(photos, photoIndex(photos, dragged), sortedKeys.indexOf(dragged));
+}
+
 /** Removes a photo, keeping a cover; none when the position is outside the list. */
 export function removePhoto(photos: SellPhoto[], index: number): SellPhoto[] | undefined {
   if (!Number.isInteger(index) || index < 0 || index >= photos.length) return undefined;

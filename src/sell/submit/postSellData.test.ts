@@ -122,11 +122,17 @@ describe('postSellData', () => {
   });
 
   it.each([
-    ['a 422 without "data"', 422, { code: 422 }, 'error Unprocessable Entity'],
-    ['another refusal', 400, { code: 400, data: { price: 'x' } }, 'error Bad Request'],
-    ['a server failure', 500, { message: 'boom' }, 'error Internal Server Error'],
-  ])('%s shows the dialog with the status message', async (_case, status, body, shown) => {
-    server.reply('POST /products', status, body);
+    ['a 422 without "data"', 422, undefined, { code: 422 }, 'error Unprocessable Entity'],
+    ['another refusal', 400, undefined, { code: 400, data: { price: 'x' } }, 'error Bad Request'],
+    ['a server failure', 500, undefined, { message: 'boom' }, 'error Internal Server Error'],
+    // As a phone's HTTP stack reports every reply.
+    ['a reply without a status message', 400, '', { code: 400 }, 'error 400'],
+  ])('%s shows the dialog with its status', async (_case, status, message, body, shown) => {
+    server.on('POST /products', (_request, reply) => {
+      reply.hijack();
+      reply.raw.writeHead(status, message, { 'content-type': 'application/json' });
+      reply.raw.end(JSON.stringify(body));
+    });
     const { context, record } = submission();
     await postSellData(context);
     expect(record).toEqual([shown]);

@@ -42,9 +42,16 @@ export function refusedFields(error: unknown): string[] | undefined {
   return Object.keys(asJsonObject(data, 'The refused fields'));
 }
 
-/** The text of the error dialog: the reply's status message, else the kind of failure. */
+/**
+ * The text of the error dialog: the reply's status message, else its status number (the phone's
+ * HTTP stack gives no message), else, without a reply, the kind of failure.
+ */
 export function failureText(error: unknown): string {
-  if (isAxiosError(error)) return error.response?.statusText || error.code || error.name;
+  if (isAxiosError(error)) {
+    const reply = error.response;
+    if (reply) return reply.statusText || String(reply.status);
+    return error.code || error.name;
+  }
   return error instanceof Error ? error.message : String(error);
 }
 

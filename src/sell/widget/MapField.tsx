@@ -8,7 +8,7 @@ import { useL10n } from '@/l10n/useL10n';
 import { PlaceMap, type MapCoordinate, type MapMarker } from '@/platform/maps';
 import type { FieldInfo } from '@/sell/model/FieldInfo';
 import { SellItem } from '@/sell/model/SellItem';
-import { useSellScope } from '@/sell/sellScope';
+import { useSellItem, useSellScope } from '@/sell/sellScope';
 
 import { shouldSearchAddress, storedPosition } from './mapSearch';
 
@@ -27,14 +27,19 @@ export function MapField({ field }: { field: FieldInfo }) {
   const { tr } = useL10n();
   const { formData, service } = useSellScope();
   const { height } = useWindowDimensions();
-  // A position stored before (an edited listing, a chosen project) shows without being stored again.
-  const [initial] = useState(() => storedPosition(formData.getFormData(field.name)?.value));
-  const [center, setCenter] = useState(initial ?? initialCenter);
-  const [marker, setMarker] = useState(initial && pinAt(initial));
+  // The pin is the stored position at every render (an edited listing, a chosen project, a tap);
+  // showing it stores nothing.
+  const stored = storedPosition(useSellItem(field.name)?.value);
+  const marker = stored && pinAt(stored);
+  const [center, setCenter] = useState(stored ?? initialCenter);
+  // The camera goes to each new stored position; a search moves it in between.
+  const [centredOn, setCentredOn] = useState(marker?.id);
+  if (marker?.id !== centredOn) {
+    setCentredOn(marker?.id);
+    if (stored) setCenter(stored);
+  }
 
   const setLocation = (position: MapCoordinate) => {
-    setCenter(position);
-    setMarker(pinAt(position));
     formData.setFormData(
       field.name,
       new SellItem(field.name, { lat: position.latitude, lng: position.longitude }),

@@ -13,11 +13,12 @@ import type { FieldInfo } from '../model/FieldInfo';
 import { SellItem } from '../model/SellItem';
 import type { SellPhoto } from '../model/SellPhoto';
 import {
+  dropPhoto,
   photoCountText,
+  photoIndex,
   photoKey,
   photosOf,
   removePhoto,
-  reorderPhotos,
   setCover,
 } from '../photos/photoList';
 import { PhotoPicture } from '../photos/PhotoPicture';
@@ -53,7 +54,8 @@ export function PhotoModal({
   const photos = useMemo(() => photosOf(item?.value), [item]);
   const { width } = useWindowDimensions();
   const [scrolling, setScrolling] = useState(true);
-  const [dragged, setDragged] = useState<SellPhoto>();
+  // The dragged photo's key: an upload that ends during the drag replaces the photo's object.
+  const [dragged, setDragged] = useState<string>();
 
   // Every change is stored at once, clearing the field's error and warning.
   const store = (changed: SellPhoto[] | undefined) => {
@@ -95,7 +97,7 @@ export function PhotoModal({
                 <PhotoCell
                   photo={cell.photo}
                   size={cellSize}
-                  onRemove={() => store(removePhoto(photos, photos.indexOf(cell.photo!)))}
+                  onRemove={() => store(removePhoto(photos, photoIndex(photos, cell.key)))}
                 />
               ) : (
                 <AddTile size={cellSize} />
@@ -104,17 +106,17 @@ export function PhotoModal({
           )}
           onItemPress={(cell) => {
             if (!cell.photo) onSelectImage();
-            else store(setCover(photos, photos.indexOf(cell.photo)));
+            else store(setCover(photos, photoIndex(photos, cell.key)));
           }}
           onDragStart={(cell) => {
             setScrolling(false);
-            setDragged(cell.photo);
+            setDragged(cell.photo ? cell.key : undefined);
           }}
           onDragRelease={(sorted) => {
             setScrolling(true);
             if (!dragged) return;
-            const to = sorted.findIndex((cell) => cell.photo === dragged) - 1;
-            store(reorderPhotos(photos, photos.indexOf(dragged), to));
+            const keys = sorted.filter((cell) => cell.photo).map((cell) => cell.key);
+            store(dropPhoto(photos, dragged, keys));
           }}
         />
       </ScrollView>

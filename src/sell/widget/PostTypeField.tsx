@@ -12,6 +12,7 @@ import { SellItem } from '@/sell/model/SellItem';
 import { useSellItem, useSellScope } from '@/sell/sellScope';
 import { useColors } from '@/theme/useTheme';
 
+import { ErrorWidget } from './fieldDecoration';
 import { postTypeTap, preselection, type PostAccount } from './postTypeRules';
 
 const accountOf = (details: { creditAmount?: number; dailyPostRemaining?: number } | undefined) =>
@@ -92,6 +93,8 @@ export function PostTypeField({ field }: { field: FieldInfo }) {
           tr('อยู่หลังประกาศแบบพิเศษเสมอ', 'Always stay below premium post'),
         ],
       })}
+      {/* The server's refusal of the choice: no free post left, too little credit. */}
+      <ErrorWidget text={item?.error} testID={`error-${field.name}`} />
     </View>
   );
 }

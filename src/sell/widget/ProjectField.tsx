@@ -18,6 +18,7 @@ import { useColors } from '@/theme/useTheme';
 
 import { useInputText } from './controlParts';
 import { ErrorWidget, inputDecoration } from './fieldDecoration';
+import { useDraft } from './useDraft';
 
 /** Stores a listed project (name, id, position) and moves on; a location step is not needed. */
 export function selectProject(
@@ -56,10 +57,11 @@ export function ProjectField({ field }: { field: FieldInfo }) {
   const item = useSellItem(field.name);
   const colors = useColors();
   const inputText = useInputText();
-  const [text, setText] = useState(() => {
-    const stored = formData.getFormData(field.name)?.value;
-    return stored === undefined || stored === null ? '' : String(stored);
-  });
+  // The search text, until the form holds another project name (a pick, an edit's load, Clear all).
+  const [text, keepText] = useDraft(item?.value, (value) =>
+    value === undefined || value === null ? '' : String(value),
+  );
+  const setText = (typed: string) => keepText(typed, item?.value);
   const [projects, setProjects] = useState<readonly ProjectItem[]>([]);
   const latest = useRef(0);
   const decoration = inputDecoration(
@@ -110,7 +112,7 @@ export function ProjectField({ field }: { field: FieldInfo }) {
               key={`${project.uid ?? ''}-${index}`}
               accessibilityRole="button"
               onPress={() => {
-                setText(project.name);
+                keepText(project.name, project.name);
                 selectProject(formData, field, project, l10n);
               }}
               style={styles.row}

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import CheckIcon from '@/../assets/icon/check.svg';
@@ -24,7 +24,8 @@ import {
   useInputText,
 } from './controlParts';
 import { ErrorWidget } from './fieldDecoration';
-import { landBoxFormatter, landTotal, sqmToLandUnit } from './landArea';
+import { editLandBox, landBoxesOf, landBoxFormatter, type LandBoxes } from './landArea';
+import { useDraft } from './useDraft';
 
 /** The stored count for the custom box: only a count above the last fixed choice. */
 export function customCountText(value: unknown, choices: readonly PossibleValue[]): string {
@@ -49,15 +50,13 @@ export function RealEstateIntegerField({
   const colors = useColors();
   const outline = useChoiceOutline();
   const inputText = useInputText();
-  const [custom, setCustom] = useState(() =>
-    customCountText(formData.getFormData(field.name)?.value, choices),
-  );
+  const [custom, keepCustom] = useDraft(item?.value, (value) => customCountText(value, choices));
   const storedText = item?.value === undefined ? undefined : String(item.value);
   const formatters = [digitsOnlyFormatter, new MaxValueInputFormatter(fieldMax(field))];
 
   const onCustomChange = (next: string) => {
     const text = applyFormatters(formatters, custom, next);
-    setCustom(text);
+    keepCustom(text, text === '' ? undefined : text);
     if (text === '') formData.removeFormData(field.name);
     else formData.setFormData(field.name, new SellItem(text, text));
   };
@@ -188,24 +187,19 @@ export function LandAreaField({ field }: { field: FieldInfo }) {
   const colors = useColors();
   const outline = useErrorOutline();
   const inputText = useInputText();
-  const [boxes, setBoxes] = useState(() => {
-    const stored = formData.getFormData(field.name)?.value;
-    if (typeof stored !== 'number') return { rai: '', ngan: '', wa: '' };
-    const units = sqmToLandUnit(stored);
-    return { rai: String(units.rai), ngan: String(units.ngan), wa: String(units.wa) };
-  });
+  const [boxes, keepBoxes] = useDraft(item?.value, landBoxesOf);
   const ngan = useRef<TextInput>(null);
   const wa = useRef<TextInput>(null);
 
-  const handleChange = (unit: keyof typeof boxes, next: string) => {
-    const updated = { ...boxes, [unit]: applyFormatters([landBoxFormatter], boxes[unit], next) };
-    setBoxes(updated);
-    const total = landTotal(updated);
-    formData.setFormData(field.name, new SellItem(String(total), total));
+  const handleChange = (unit: keyof LandBoxes, next: string) => {
+    const text = applyFormatters([landBoxFormatter], boxes[unit], next);
+    const edited = editLandBox(item?.value, boxes, unit, text);
+    keepBoxes(edited.boxes, edited.total);
+    formData.setFormData(field.name, new SellItem(String(edited.total), edited.total));
   };
 
   const box = (
-    unit: keyof typeof boxes,
+    unit: keyof LandBoxes,
     hint: string,
     ref?: React.RefObject<TextInput | null>,
     nextBox?: React.RefObject<TextInput | null>,

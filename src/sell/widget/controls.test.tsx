@@ -16,7 +16,7 @@ import { ReferenceField, StringField } from './ChoiceFields';
 import { DetailField } from './DetailField';
 import { MapField } from './MapField';
 import { ProjectField } from './ProjectField';
-import { RealEstateIntegerField } from './RealEstateFields';
+import { LandAreaField, RealEstateIntegerField } from './RealEstateFields';
 
 const en = localizationsDelegate.load('en');
 
@@ -259,5 +259,78 @@ describe('ProjectField', () => {
       ['subfields.lat_lng', 'subfields.lat_lng', { lat: null, lng: null }],
     ]);
     expect(form.currentStep).toBe(2);
+  });
+});
+
+describe('the controls with boxes of their own', () => {
+  const landArea = field('subfields.land_area', 'integer');
+  const location = field('subfields.lat_lng', 'object');
+  const projectName = field('subfields.project_name');
+  const counts = [
+    { label: 'Studio', value: '0' },
+    { label: '1', value: '1' },
+  ];
+  const value = (testID: string) => screen.getByTestId(testID).props.value;
+  const land = () => ['rai', 'ngan', 'wa'].map((unit) => value(`land-${unit}`));
+  const pin = () => drawnMaps.at(-1)?.marker?.coordinate;
+
+  // A value stored after the control is drawn: an edit's listing, then "Clear all".
+  it.each([
+    [
+      'the custom count',
+      () => <RealEstateIntegerField field={field('subfields.bedroom')} choices={counts} />,
+      'subfields.bedroom',
+      4,
+      () => value('count-subfields.bedroom-custom'),
+      '4',
+      '',
+    ],
+    [
+      'the land area',
+      () => <LandAreaField field={landArea} />,
+      landArea.name,
+      12812,
+      land,
+      ['8', '0', '3'],
+      ['', '', ''],
+    ],
+    [
+      'the map pin',
+      () => <MapField field={location} />,
+      location.name,
+      { lat: 13.7, lng: 100.5 },
+      () => [pin(), drawnMaps.at(-1)?.center],
+      [
+        { latitude: 13.7, longitude: 100.5 },
+        { latitude: 13.7, longitude: 100.5 },
+      ],
+      [undefined, { latitude: 13.7, longitude: 100.5 }],
+    ],
+    [
+      'the condo project',
+      () => <ProjectField field={projectName} />,
+      projectName.name,
+      'Ideo Q',
+      () => value('project-search-subfields.project_name'),
+      'Ideo Q',
+      '',
+    ],
+  ])('%s shows what the form holds now', (_case, control, name, stored, shown, loaded, cleared) => {
+    const form = renderInForm(control());
+    act(() => form.setFormData(name, new SellItem(String(stored), stored)));
+    expect(shown()).toEqual(loaded);
+    act(() => form.clearFormData({ clearAll: true }));
+    expect(shown()).toEqual(cleared);
+  });
+
+  it('changes only the edited part of a loaded land area', () => {
+    const form = new SellFormData();
+    form.setFormData(landArea.name, new SellItem('12813', 12813));
+    renderInForm(<LandAreaField field={landArea} />, { formData: form });
+    fireEvent.changeText(screen.getByTestId('land-ngan'), '1');
+    expect(form.getFormData(landArea.name)).toEqual(new SellItem('13213', 13213));
+    expect(land()).toEqual(['8', '1', '3']);
+    fireEvent.changeText(screen.getByTestId('land-ngan'), '1.');
+    expect(land()).toEqual(['8', '1.', '3']);
   });
 });

@@ -46,3 +46,36 @@ export const landBoxFormatter: TextInputFormatter = {
     return { text: kept, selection: { start: kept.length, end: kept.length } };
   },
 };
+
+/** The texts of the rai, ngan and square wa boxes. */
+export interface LandBoxes {
+  rai: string;
+  ngan: string;
+  wa: string;
+}
+
+const emptyBoxes: LandBoxes = { rai: '', ngan: '', wa: '' };
+
+/** The boxes that show a stored area: its whole units, or three empty boxes without one. */
+export function landBoxesOf(stored: unknown): LandBoxes {
+  if (typeof stored !== 'number') return emptyBoxes;
+  const { rai, ngan, wa } = sqmToLandUnit(stored);
+  return { rai: String(rai), ngan: String(ngan), wa: String(wa) };
+}
+
+/**
+ * The area after one box changes: the stored total changes by that box's part only, so the
+ * other boxes' parts and what no box shows (square metres below one square wa) stay as stored.
+ * Emptying all three boxes stores 0.
+ */
+export function editLandBox(
+  stored: unknown,
+  shown: LandBoxes,
+  unit: keyof LandBoxes,
+  text: string,
+): { boxes: LandBoxes; total: number } {
+  const boxes = { ...shown, [unit]: text };
+  if (boxes.rai === '' && boxes.ngan === '' && boxes.wa === '') return { boxes, total: 0 };
+  const before = typeof stored === 'number' ? stored : landTotal(shown);
+  return { boxes, total: before - landTotal(shown) + landTotal(boxes) };
+}

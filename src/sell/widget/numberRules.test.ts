@@ -1,6 +1,13 @@
 import { applyFormatters } from '@/common/utils/textInputFormatter';
 
-import { landBoxFormatter, landTotal, sqmToLandUnit } from './landArea';
+import {
+  editLandBox,
+  landBoxesOf,
+  landBoxFormatter,
+  landTotal,
+  sqmToLandUnit,
+  type LandBoxes,
+} from './landArea';
 import { doubleEdit, integerEdit, yearEdit } from './numberRules';
 
 const stored = (edit: ReturnType<typeof integerEdit>) =>
@@ -51,6 +58,29 @@ describe('the land area', () => {
     [{ rai: '', ngan: '0.33', wa: '0.01' }, 132],
   ])('the boxes %p store %p', (boxes, total) => {
     expect(landTotal(boxes)).toBe(total);
+  });
+
+  const boxes = (rai: string, ngan: string, wa: string): LandBoxes => ({ rai, ngan, wa });
+
+  it.each([
+    [12812, boxes('8', '0', '3')],
+    [400, boxes('0', '1', '0')],
+    [undefined, boxes('', '', '')],
+  ])('a loaded %p fills the boxes with %p', (stored, shown) => {
+    expect(landBoxesOf(stored)).toEqual(shown);
+  });
+
+  it.each([
+    ['1 typed into ngan of 8 rai 0 ngan 3 wa', 12812, boxes('8', '0', '3'), 'ngan', '01', 13212],
+    ['keeps the square metre below one wa', 12813, boxes('8', '0', '3'), 'wa', '4', 12817],
+    ['a first box with nothing stored', undefined, boxes('', '', ''), 'ngan', '5', 2000],
+    ['a box beside typed ones', 2000, boxes('', '5', ''), 'rai', '1', 3600],
+    ['a half-typed decimal', 1600, boxes('1', '', ''), 'rai', '1.', 1600],
+    ['a decimal', 1600, boxes('1.', '', ''), 'rai', '1.5', 2400],
+    ['the last box emptied', 2000, boxes('', '5', ''), 'ngan', '', 0],
+  ] as const)('editing %s (from %p)', (_case, stored, shown, unit, text, total) => {
+    const edited = editLandBox(stored, shown, unit, text);
+    expect(edited).toEqual({ boxes: { ...shown, [unit]: text }, total });
   });
 
   it.each([
