@@ -4,13 +4,16 @@ import { photoPicture } from '../sandbox/pictures/pictures';
 
 import {
   closeBrowser,
+  eventually,
   launchBrowser,
   openApp,
   resetSandbox,
   sandboxJson,
+  sandboxUrl,
   screenshot,
   signInAs,
 } from './browser';
+import { e2ePorts } from './ports';
 
 beforeAll(launchBrowser);
 afterAll(closeBrowser);
@@ -26,13 +29,32 @@ function chatStarted(page: Page) {
 }
 
 async function send(page: Page, text: string) {
-  const input = page.getByTestId('conversation-input');
-  await input.fill(text);
-  // The send button sits inside the input's box.
-  await input.locator('xpath=..').getByRole('button').click();
+  await page.getByTestId('conversation-input').fill(text);
+  await page.getByTestId('conversation-send').getByRole('button').click();
 }
 
+/** Whether the page's keyboard focus is in the conversation's text field. */
+const inputFocused = (page: Page) =>
+  page.evaluate(
+    `document.activeElement === document.querySelector('[data-testid="conversation-input"]')`,
+  );
+
 const conversation = 'convo.u10001.u10004';
+
+/** The texts stored in a conversation's history, read from the PubNub server as `email`. */
+async function storedTexts(email: string, publicId: number, channel: string): Promise<string[]> {
+  const { token } = await sandboxJson<{ token: string }>('/chats/token', {
+    headers: { authorization: await signInAs(email) },
+  });
+  const reply = await fetch(
+    `http://127.0.0.1:${e2ePorts.pubnub}/v3/history/sub-key/sub-c-sandbox/channel/${channel}` +
+      `?uuid=u${publicId}&auth=${token}`,
+  );
+  const history = (await reply.json()) as {
+    channels: Record<string, { message: { text: string } }[]>;
+  };
+  return (history.channels[channel] ?? []).map((entry) => entry.message.text);
+}
 
 describe('a conversation between a buyer and a seller', () => {
   it('carries texts, the listing and a picture both ways without a reload', async () => {
@@ -104,5 +126,109 @@ describe('a conversation between a buyer and a seller', () => {
 
     await seller.context.close();
     await buyer.context.close();
+  });
+});
+
+describe('the first message of a new conversation', () => {
+  it('waits for a slow member check, reaches both lists, and leaves the field focused', async () => {
+    await fetch(`${sandboxUrl}/_sandbox/chat/delay-members`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ ms: 1500 }),
+    });
+    const seller = await openApp('/chat', {
+      storage: { accessToken: await signInAs('wichai@example.com') },
+      testHooks: true,
+    });
+    const buyer = await openApp('/chat/10007', {
+      storage: { accessToken: await signInAs('somchai@example.com') },
+      testHooks: true,
+    });
+    await chatStarted(seller.page);
+    await expect(seller.page.getByTestId('chat-tile').count()).resolves.toBe(0);
+    await buyer.page.getByTestId('conversation-input').waitFor({ timeout: 20_000 });
+
+    // Sent at once: the member check is still waiting for its answer.
+    await send(buyer.page, 'นาฬิกาเรือนนี้ยังอยู่ไหมครับ');
+    await expect(inputFocused(buyer.page)).resolves.toBe(true);
+    await send(buyer.page, 'ขอดูรูปเพิ่มได้ไหมครับ');
+    await expect(inputFocused(buyer.page)).resolves.toBe(true);
+    await buyer.page.getByTestId('chat-bubble').filter({ hasText: 'ขอดูรูปเพิ่มได้ไหมครับ' }).waitFor();
+    await eventually(
+      'both messages stored',
+      async () =>
+        (await storedTexts('wichai@example.com', 10007, 'convo.u10001.u10007')).length === 2,
+    );
+
+    // Both lists, loaded afresh from the server, hold the conversation.
+    await seller.page.reload();
+    const sellerRow = seller.page.getByTestId('chat-tile').first();
+    await sellerRow.getByText('ขอดูรูปเพิ่มได้ไหมครับ').waitFor({ timeout: 20_000 });
+    await screenshot(seller.page, 'chat-first-message-seller-list');
+    await buyer.page.goto(buyer.page.url().replace('/chat/10007', '/chat'));
+    const buyerRow = buyer.page.getByTestId('chat-tile').first();
+    await buyerRow.getByText('คุณ: ขอดูรูปเพิ่มได้ไหมครับ').waitFor({ timeout: 20_000 });
+    await expect(buyer.page.getByTestId('chat-message-not-sent').count()).resolves.toBe(0);
+
+    await seller.context.close();
+    await buyer.context.close();
+  });
+});
+
+describe('the text field of a conversation', () => {
+  it.each([
+    ['light', 'rgb(255, 255, 255)'],
+    ['dark', 'rgb(59, 59, 59)'],
+  ])('is filled by the %s palette and grows from 1 to 7 lines', async (theme, fill) => {
+    const { context, page } = await openApp('/chat/10004', {
+      storage: { accessToken: await signInAs('somchai@example.com'), theme },
+      testHooks: true,
+    });
+    const box = page.getByTestId('conversation-input-box');
+    const input = page.getByTestId('conversation-input');
+    await input.waitFor({ timeout: 20_000 });
+    await expect(box.evaluate((node) => getComputedStyle(node).backgroundColor)).resolves.toBe(
+      fill,
+    );
+    const height = async () => (await box.boundingBox())!.height;
+    /** Waits until the box's height passes `check`. */
+    const heightWhen = (check: string) =>
+      page.waitForFunction(
+        `(() => {
+          const height = document.querySelector('[data-testid="conversation-input-box"]')
+            .getBoundingClientRect().height;
+          return ${check};
+        })()`,
+      );
+    /** Whether the field scrolls inside: its first line is then cut at the top. */
+    const scrolls = () => input.evaluate((node) => node.scrollHeight > node.clientHeight + 1);
+    const lines = (count: number) =>
+      Array.from({ length: count }, (_, n) => `line ${n + 1}`).join('\n');
+
+    await input.fill('line 1');
+    const one = await height();
+    await input.fill(lines(2));
+    await heightWhen(`height > ${one}`);
+    const two = await height();
+    await expect(scrolls()).resolves.toBe(false);
+    await input.fill(lines(7));
+    await heightWhen(`height > ${two}`);
+    const seven = await height();
+    await expect(scrolls()).resolves.toBe(false);
+    await input.fill(lines(10));
+    // Beyond 7 lines the box keeps its height and the text scrolls inside it.
+    await page.waitForFunction(
+      `(() => {
+        const field = document.querySelector('[data-testid="conversation-input"]');
+        return field.scrollHeight > field.clientHeight + 1;
+      })()`,
+    );
+    await expect(height()).resolves.toBe(seven);
+    await screenshot(page, `chat-input-${theme}`);
+
+    // A send empties the field, and the box goes back to one line.
+    await page.getByTestId('conversation-send').getByRole('button').click();
+    await heightWhen(`height === ${one}`);
+    await context.close();
   });
 });

@@ -46,9 +46,16 @@ async function signedIn(sandbox: Sandbox): Promise<string> {
 const loadedMessages = `globalThis.__vornaTest.objects.read('pubNubInstance').channels
   .find((held) => held.channelId === '${channel}').messages.filter((item) => item.uuid !== 'date').length`;
 
+/** The oldest message's row exists: the last page is drawn, not only loaded. */
+const oldestDrawn = `[...document.querySelectorAll('[data-testid="chat-bubble"]')]
+  .some((bubble) => bubble.textContent === 'bench 0')`;
+
 async function scrollBack(page: Page): Promise<void> {
   const deadline = Date.now() + 120_000;
-  while ((await page.evaluate<number>(loadedMessages)) < historyLength) {
+  while (
+    (await page.evaluate<number>(loadedMessages)) < historyLength ||
+    !(await page.evaluate<boolean>(oldestDrawn))
+  ) {
     if (Date.now() > deadline) throw new Error('The history stopped loading');
     await page.evaluate(`(() => {
       const list = document.querySelector('[data-testid="conversation-messages"]');

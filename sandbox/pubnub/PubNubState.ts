@@ -32,6 +32,18 @@ export interface Relation {
   eTag: string;
 }
 
+/** Faults a test can switch on while the server runs. */
+export interface PubNubFaults {
+  /** Every n-th subscribe connection is cut without a reply. */
+  dropSubscribeEvery?: number;
+  /** Each reply waits a random time up to this many ms. */
+  maxDelayMs?: number;
+  /** Publishes whose message this accepts are refused. */
+  refusePublish?: (message: unknown) => boolean;
+  /** The replies to calls on a channel's members wait this many ms more. */
+  delayMembersMs?: number;
+}
+
 /** Events kept for the catch-up of subscribers that come back. */
 const catchUpSize = 5000;
 
@@ -44,12 +56,14 @@ export class PubNubState {
   relations = new Map<string, Relation>();
   /** `${gateway} ${device}` → channels registered for push. */
   pushChannels = new Map<string, Set<string>>();
+  faults: PubNubFaults = {};
   private lastTimetoken = 0n;
   private lastStampMicros = 0n;
   private listeners = new Set<() => void>();
 
-  /** Forgets every event and object; the clock runs on. */
+  /** Forgets every event and object and switches the faults off; the clock runs on. */
   clear(): void {
+    this.faults = {};
     this.events = [];
     this.history.clear();
     this.channels.clear();

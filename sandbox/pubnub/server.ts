@@ -13,16 +13,6 @@ export interface PubNubServerOptions {
   holdMs?: number;
 }
 
-/** Faults a reliability test can switch on while the server runs. */
-export interface PubNubFaults {
-  /** Every n-th subscribe connection is cut without a reply. */
-  dropSubscribeEvery?: number;
-  /** Each reply waits a random time up to this many ms. */
-  maxDelayMs?: number;
-  /** Publishes whose message this accepts are refused. */
-  refusePublish?: (message: unknown) => boolean;
-}
-
 type Query = URLSearchParams;
 
 interface Reply {
@@ -44,7 +34,6 @@ const signalLimitBytes = 64;
  */
 export function createPubNubServer(options: PubNubServerOptions) {
   const state = options.state ?? new PubNubState();
-  const faults: PubNubFaults = {};
   const holdMs = options.holdMs ?? 20_000;
   let subscribeCount = 0;
   let droppedCount = 0;
@@ -89,7 +78,13 @@ export function createPubNubServer(options: PubNubServerOptions) {
     if (segments[0] === 'v2' && segments[1] === 'subscribe') {
       return subscribe(request, response, segments[2] ?? '', segments[3] ?? '', query);
     }
-    reply(response, answer(request.method ?? 'GET', segments, query, body, request));
+    const memberCall =
+      segments[1] === 'objects' && segments[3] === 'channels' && segments[5] === 'uuids';
+    reply(
+      response,
+      answer(request.method ?? 'GET', segments, query, body, request),
+      memberCall ? (state.faults.delayMembersMs ?? 0) : 0,
+    );
   }
 
   function answer(
@@ -151,7 +146,7 @@ export function createPubNubServer(options: PubNubServerOptions) {
     if (signal && Buffer.byteLength(text) > signalLimitBytes) {
       return { status: 400, body: { status: 400, error: true, message: 'Signal size too large' } };
     }
-    if (!signal && faults.refusePublish?.(message)) return forbidden;
+    if (!signal && state.faults.refusePublish?.(message)) return forbidden;
     const meta = query.get('meta');
     const timetoken = state.publish({
       channel,
@@ -241,7 +236,8 @@ export function createPubNubServer(options: PubNubServerOptions) {
     query: Query,
   ): void {
     subscribeCount += 1;
-    if (faults.dropSubscribeEvery && subscribeCount % faults.dropSubscribeEvery === 0) {
+    const { dropSubscribeEvery } = state.faults;
+    if (dropSubscribeEvery && subscribeCount % dropSubscribeEvery === 0) {
       droppedCount += 1;
       request.socket.destroy();
       return;
@@ -300,15 +296,19 @@ export function createPubNubServer(options: PubNubServerOptions) {
     return state.nextTimetoken().toString();
   }
 
-  function reply(response: ServerResponse, answer: Reply): void {
-    const delay = faults.maxDelayMs ? Math.random() * faults.maxDelayMs : 0;
+  function reply(response: ServerResponse, answer: Reply, extraDelayMs = 0): void {
+    const { maxDelayMs } = state.faults;
+    const delay = extraDelayMs + (maxDelayMs ? Math.random() * maxDelayMs : 0);
     if (delay > 0) setTimeout(() => send(response, answer), delay);
     else send(response, answer);
   }
 
   return {
     state,
-    faults,
+    /** The faults switched on now; a reset of the state switches them off. */
+    get faults() {
+      return state.faults;
+    },
     server,
     log,
     /** How many subscribe connections the faults cut. */

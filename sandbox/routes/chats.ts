@@ -12,7 +12,8 @@ const chatPictureKey = (id: string) => `uploads/chats/${id}`;
 /**
  * The chat's server calls: the PubNub access token of the signed-in user (the sandbox's PubNub
  * server accepts only these), and the ticket and confirmation of a chat picture upload. Test
- * control: `POST /_sandbox/chat/revoke-tokens` makes the PubNub server refuse every token so far.
+ * controls: `POST /_sandbox/chat/revoke-tokens` makes the PubNub server refuse every token so far;
+ * `POST /_sandbox/chat/delay-members {"ms"}` holds its replies on channel members that long.
  */
 export function chatRoutes(app: FastifyInstance, state: SandboxState): void {
   app.get('/chats/token', async (request, reply) => {
@@ -45,6 +46,13 @@ export function chatRoutes(app: FastifyInstance, state: SandboxState): void {
     }
     upload.confirmed = true;
     return { message: 'Upload confirmed' };
+  });
+
+  app.post('/_sandbox/chat/delay-members', async (request, reply) => {
+    const ms = (request.body as { ms?: unknown } | null)?.ms;
+    if (typeof ms !== 'number' || ms < 0) return reply.code(400).send({ error: 'ms is required' });
+    state.pubnub.faults.delayMembersMs = ms;
+    return { ok: true };
   });
 
   app.post('/_sandbox/chat/revoke-tokens', async () => {

@@ -89,7 +89,7 @@ export const appObjectDefinitions: Definitions = {
   pubNubInstance: {
     sources: ['user'],
     create: (c) => new PubNubInstance(c, c.read('user')),
-    update: (pubnub, c) => pubnub.update(c, c.read('user')),
+    update: (pubnub, c) => void pubnub.update(c, c.read('user')),
     startsAt: 'firstFrame',
   },
   topupService: {

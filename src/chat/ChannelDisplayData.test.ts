@@ -201,22 +201,33 @@ describe('making a conversation', () => {
 });
 
 describe('reading', () => {
-  it('clears the count at once and notifies only after the server stored it', async () => {
-    let finish: () => void = () => {};
+  it.each([
+    ['stored: the count drops by what it was, keeping a message that came meanwhile', true, 1],
+    ['refused: the count stays and the failure reaches the caller', false, 4],
+  ])('%s', async (_case, stored, count) => {
+    let answer: (stored: boolean) => void = () => {};
     const calls: unknown[] = [];
     const session = {
       secureSetMemberships: (...args: unknown[]) => {
         calls.push(args);
-        return new Promise<void>((resolve) => (finish = resolve));
+        return new Promise<void>((resolve, reject) => {
+          answer = (ok) => (ok ? resolve() : reject(new Error('refused')));
+        });
       },
     } as unknown as PubNubInstance;
-    const { channel, notified } = conversation([]);
+    const { channel } = conversation([]);
     channel.unreadCount = 3;
     const done = channel.updateLastRead(session, '17180000001234567');
-    expect([channel.unreadCount, notified()]).toEqual([0, 0]);
-    finish();
-    await done;
-    expect(notified()).toBe(1);
+    const settled = done.then(
+      () => 'stored',
+      (error: Error) => error.message,
+    );
+    // The badge waits for the server's answer.
+    expect(channel.unreadCount).toBe(3);
+    channel.handleNewMessage(context, liveCopy({ uuid: 'meanwhile', timetoken: at(6, 1) }));
+    answer(stored);
+    await expect(settled).resolves.toBe(stored ? 'stored' : 'refused');
+    expect(channel.unreadCount).toBe(count);
     expect(calls).toEqual([['convo.u7.u42', { last_read: '17180000001234567' }]]);
   });
 });

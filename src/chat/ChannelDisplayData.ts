@@ -115,10 +115,15 @@ export class ChannelDisplayData extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Marks the conversation read up to `timetoken`; the count drops before the server answers. */
+  /**
+   * Marks the conversation read up to `timetoken`. The count drops once the server has stored the
+   * mark, by the messages counted when it was asked: those that came in meanwhile stay unread. A
+   * mark that could not be stored leaves the count as it was.
+   */
   async updateLastRead(pubnub: PubNubInstance, timetoken: Timetoken): Promise<void> {
-    this.unreadCount = 0;
+    const read = this.unreadCount;
     await pubnub.secureSetMemberships(this.channelId, lastReadCustom(timetoken));
+    this.unreadCount = Math.max(0, this.unreadCount - read);
     this.notifyListeners();
   }
 

@@ -178,6 +178,24 @@ describe('starts and sign-out', () => {
     await eventually(() => expect(heldInboxPolls()).toHaveLength(1));
   });
 
+  it('reports a start whose push registration fails, and starts again on the next account change', async () => {
+    const { pubnub, user } = await chat(somchai);
+    pushDevice.failing = true;
+    await expect(pubnub.update(pubnub.context, user)).resolves.toBeUndefined();
+    expect([pubnub.channels, pubnub.isInitializing, jest.getTimerCount()]).toEqual([
+      undefined,
+      false,
+      0,
+    ]);
+    expect(chatReports()).toEqual([
+      'Error Init PubNub in pubnubInstance: Error: push service unavailable',
+    ]);
+
+    pushDevice.failing = false;
+    await pubnub.update(pubnub.context, user);
+    expect([pubnub.channels?.length, jest.getTimerCount()]).toEqual([5, 1]);
+  });
+
   it('renews every 300 s until sign-out, and then asks for nothing more', async () => {
     const { pubnub, user } = await startedChat(await chat(somchai));
     expect(sandbox.state.chatTokens.size).toBe(1);

@@ -4,28 +4,31 @@ import type { User } from '@/auth/User';
 import { reportError } from '@/common/service/reportError';
 import { ChangeNotifier } from '@/common/utils/ChangeNotifier';
 import { isJsonObject } from '@/common/utils/json';
-import {
-  createPubNubClient,
-  type PubNubClient,
-  type PubNubMessageEvent,
-  type PubNubSignalEvent,
-  type PubNubSubscription,
-} from '@/platform/pubnub';
+import { createPubNubClient, type PubNubClient, type PubNubSubscription } from '@/platform/pubnub';
 import { pushDevice } from '@/platform/pushDevice';
 
 import { ChannelDisplayData } from './ChannelDisplayData';
 import { conversationUserIds, inboxChannelId, pubNubUserId } from './model/channels';
 import type { HistoryEntry } from './model/ChatMessage';
-import type { ChatMembership, MembershipPage } from './model/ChatMembership';
+import type { MembershipPage } from './model/ChatMembership';
 import type { ChannelCustom, ConversationMetadata } from './model/chatWire';
 import type { InboxEnvelope } from './model/InboxEnvelope';
 import type { Timetoken } from './model/timetoken';
+import {
+  fetchMessages,
+  getChannelMembers,
+  getMemberships,
+  listenToInbox,
+  publish,
+  registerInboxPush,
+  setChannelMembers,
+  setChannelMetadata,
+  setMemberships,
+  subscribeTo,
+} from './pubnubCalls';
 
 /** How often the PubNub access token is renewed. */
 export const tokenRenewalMs = 300_000;
-
-/** Conversations per page of the chat list. */
-const membershipPageSize = 10;
 
 /**
  * The app-wide chat session of the signed-in user: the PubNub client and its token, the push
@@ -53,7 +56,10 @@ export class PubNubInstance extends ChangeNotifier {
     super();
   }
 
-  /** Follows the account: starts the session once per signed-in user, ends it on sign-out. */
+  /**
+   * Follows the account: starts the session once per signed-in user, ends it on sign-out. A
+   * start reports its own failures, so this never fails.
+   */
   async update(context: AppContext, user: User): Promise<void> {
     this.context = context;
     this.user = user;
@@ -67,60 +73,75 @@ export class PubNubInstance extends ChangeNotifier {
     const session = this.session;
     try {
       await this.initPubNub();
-    } catch (error) {
-      // A start overtaken by a sign-out fails on its released client: nothing to report.
-      if (session === this.session) throw error;
     } finally {
       if (session === this.session) this.isInitializing = false;
     }
   }
 
-  /** The start of the session for the signed-in user. */
+  /**
+   * The start of the session for the signed-in user. A start that fails to make the client or to
+   * register for push, or whose inbox cannot be subscribed, is reported and ends there; the next
+   * change of the account starts again.
+   */
   async initPubNub(): Promise<void> {
     const session = this.session;
     const current = () => session === this.session;
+    // A start overtaken by a sign-out fails on its released client: nothing to report.
+    const reportStartFailure = (error: unknown) => {
+      if (current()) reportError(error, `Error Init PubNub in pubnubInstance: ${String(error)}`);
+    };
     this.cancelTimerAndSubscription();
     this.nextCursor = undefined;
     const publicId = this.user.userDetails?.publicId;
     this.userId = publicId === undefined ? undefined : pubNubUserId(publicId);
     if (publicId === undefined) return;
-    const client = await this._initializePubNub();
-    if (!current()) return;
-    const [apnsToken, fcmToken] = await Promise.all([
-      pushDevice.apnsToken(),
-      pushDevice.registrationToken(),
-    ]);
-    if (!current() || !this.context.read('userPreference').accessToken) return;
-    const token = await this.context.read('chatService').getChatToken();
-    if (!current() || token === undefined) return;
-    client.setToken(token);
     const inbox = inboxChannelId(publicId);
-    if (apnsToken !== undefined) {
-      const apns = {
-        channels: [inbox],
-        device: apnsToken,
-        pushGateway: 'apns2' as const,
-        environment: 'production' as const,
-        topic: pushDevice.apnsTopic() ?? '',
-      };
-      await client.push.removeChannels(apns);
-      await client.push.addChannels(apns);
+    try {
+      if (!(await this.connect(inbox, current))) return;
+    } catch (error) {
+      reportStartFailure(error);
+      return;
     }
-    if (fcmToken !== undefined) {
-      const fcm = { channels: [inbox], device: fcmToken, pushGateway: 'fcm' as const };
-      await client.push.removeChannels(fcm);
-      await client.push.addChannels(fcm);
-    }
-    if (!current()) return;
     this.refreshTimer = setInterval(() => void this.applyNewToken(), tokenRenewalMs);
     await this.initChannels();
     if (!current()) return;
     if (this.channels !== undefined) {
-      this.subscription = await this.secureSubscribe(inbox);
-      this.subscription.onMessage = (event) => this.routeEnvelope(messageEnvelope(event));
-      this.subscription.onSignal = (event) => this.routeEnvelope(signalEnvelope(event));
+      try {
+        const subscription = await this.secureSubscribe(inbox);
+        if (!current()) {
+          subscription.unsubscribe();
+          return;
+        }
+        this.subscription = subscription;
+        listenToInbox(subscription, (envelope) => this.routeEnvelope(envelope));
+      } catch (error) {
+        reportStartFailure(error);
+      }
     }
     this.notifyListeners();
+  }
+
+  /**
+   * The client with the user's token, registered for push on the inbox. Answers false when the
+   * start ends quietly: no marketplace login, no PubNub token, or a sign-out meanwhile.
+   */
+  private async connect(inbox: string, current: () => boolean): Promise<boolean> {
+    const client = await this._initializePubNub();
+    if (!current()) return false;
+    const [apnsToken, fcmToken] = await Promise.all([
+      pushDevice.apnsToken(),
+      pushDevice.registrationToken(),
+    ]);
+    if (!current() || !this.context.read('userPreference').accessToken) return false;
+    const token = await this.context.read('chatService').getChatToken();
+    if (!current() || token === undefined) return false;
+    client.setToken(token);
+    await registerInboxPush(client, inbox, {
+      apnsToken,
+      apnsTopic: pushDevice.apnsTopic(),
+      fcmToken,
+    });
+    return current();
   }
 
   /** Makes the client of the signed-in user's keyset. */
@@ -224,72 +245,34 @@ export class PubNubInstance extends ChangeNotifier {
   }
 
   secureSubscribe(channel: string): Promise<PubNubSubscription> {
-    return this._retryOnTokenExpired(() => {
-      const subscription = this.signedInClient().channel(channel).subscription();
-      subscription.subscribe();
-      return subscription;
-    });
+    return this._retryOnTokenExpired(() => subscribeTo(this.signedInClient(), channel));
   }
 
   secureGetMemberships(cursor: string | undefined): Promise<MembershipPage> {
-    return this._retryOnTokenExpired(async () => {
-      const answer = await this.signedInClient().objects.getMemberships({
-        include: {
-          totalCount: true,
-          customFields: true,
-          channelFields: true,
-          customChannelFields: true,
-        },
-        sort: { 'channel.updated': 'desc' },
-        limit: membershipPageSize,
-        ...(cursor !== undefined ? { page: { next: cursor } } : {}),
-      });
-      return {
-        memberships: answer.data.map((membership): ChatMembership => ({
-          channel: membership.channel as ChatMembership['channel'],
-          custom: (membership.custom ?? undefined) as ChannelCustom | undefined,
-        })),
-        totalCount: answer.totalCount,
-        next: answer.next,
-      };
-    });
+    return this._retryOnTokenExpired(() => getMemberships(this.signedInClient(), cursor));
   }
 
   secureSetMemberships(channelId: string, custom: ChannelCustom): Promise<void> {
-    return this._retryOnTokenExpired(async () => {
-      await this.signedInClient().objects.setMemberships({
-        channels: [{ id: channelId, custom }],
-      });
-    });
+    return this._retryOnTokenExpired(() =>
+      setMemberships(this.signedInClient(), channelId, custom),
+    );
   }
 
   secureSetChannelMetadata(channelId: string, metadata: ConversationMetadata): Promise<void> {
-    return this._retryOnTokenExpired(async () => {
-      await this.signedInClient().objects.setChannelMetadata({
-        channel: channelId,
-        data: metadata,
-      });
-    });
+    return this._retryOnTokenExpired(() =>
+      setChannelMetadata(this.signedInClient(), channelId, metadata),
+    );
   }
 
   /** The PubNub user ids of the channel's members. */
   secureGetChannelMembers(channelId: string): Promise<string[]> {
-    return this._retryOnTokenExpired(async () => {
-      const answer = await this.signedInClient().objects.getChannelMembers({
-        channel: channelId,
-        include: { customFields: true, totalCount: true },
-      });
-      return answer.data.map((member) => member.uuid.id);
-    });
+    return this._retryOnTokenExpired(() => getChannelMembers(this.signedInClient(), channelId));
   }
 
   secureSetChannelMembers(channelId: string, userIds: string[]): Promise<void> {
-    return this._retryOnTokenExpired(async () => {
-      await this.signedInClient().objects.setChannelMembers({
-        channel: channelId,
-        uuids: userIds,
-      });
-    });
+    return this._retryOnTokenExpired(() =>
+      setChannelMembers(this.signedInClient(), channelId, userIds),
+    );
   }
 
   /** At most `count` stored messages published before `start` (before now when none), oldest first. */
@@ -298,31 +281,14 @@ export class PubNubInstance extends ChangeNotifier {
     count: number,
     start: Timetoken | undefined,
   ): Promise<HistoryEntry[]> {
-    return this._retryOnTokenExpired(async () => {
-      const answer = await this.signedInClient().fetchMessages({
-        channels: [channelId],
-        count,
-        includeUUID: true,
-        stringifiedTimeToken: true,
-        ...(start !== undefined ? { start } : {}),
-      });
-      return (answer.channels[channelId] ?? []).map((entry): HistoryEntry => ({
-        message: entry.message,
-        timetoken: String(entry.timetoken),
-        publisher: entry.uuid,
-      }));
-    });
+    return this._retryOnTokenExpired(() =>
+      fetchMessages(this.signedInClient(), channelId, count, start),
+    );
   }
 
   /** Publishes `message` on the channel; answers the publish timetoken. */
   securePublish(channelId: string, message: object): Promise<Timetoken> {
-    return this._retryOnTokenExpired(async () => {
-      const answer = await this.signedInClient().publish({
-        channel: channelId,
-        message: message as Record<string, never>,
-      });
-      return String(answer.timetoken);
-    });
+    return this._retryOnTokenExpired(() => publish(this.signedInClient(), channelId, message));
   }
 
   override dispose(): void {
@@ -360,24 +326,4 @@ export class PubNubInstance extends ChangeNotifier {
     this.nextCursor = undefined;
     this.isInitializing = false;
   }
-}
-
-function messageEnvelope(event: PubNubMessageEvent): InboxEnvelope {
-  return {
-    kind: 'message',
-    channel: event.channel,
-    payload: event.message,
-    publisher: event.publisher ?? '',
-    timetoken: String(event.timetoken),
-  };
-}
-
-function signalEnvelope(event: PubNubSignalEvent): InboxEnvelope {
-  return {
-    kind: 'signal',
-    channel: event.channel,
-    payload: event.message,
-    publisher: event.publisher ?? '',
-    timetoken: String(event.timetoken),
-  };
 }

@@ -1,6 +1,7 @@
 import type { AppContext } from '@/app/AppContext';
 import type { User } from '@/auth/User';
 import { UserDetails } from '@/common/model/UserDetails';
+import { eventually } from '@/testing/eventually';
 
 import { ChannelDisplayData } from '../ChannelDisplayData';
 import { ChatMessage, type HistoryEntry } from '../model/ChatMessage';
@@ -40,7 +41,7 @@ function session({ members = ['u5'] as string[] | Error } = {}) {
   return pubnub;
 }
 
-function opened(pubnub: ReturnType<typeof session>, channelId: string, withMessages = true) {
+function opened(pubnub: object, channelId: string, withMessages = true) {
   const messages = withMessages
     ? [new ChatMessage({ uuid: 'm', text: 'hi', timetoken: '17000000000000000', sender: 'u5' })]
     : [];
@@ -101,6 +102,39 @@ describe('opening a conversation', () => {
     await started;
     expect(pubnub.log).toEqual(['history']);
     expect(state.isLoading).toBe(false);
+  });
+});
+
+describe('a message sent while the member check is under way', () => {
+  it('waits for its answer, so that a new conversation gets its members and its start', async () => {
+    let answer: (members: string[]) => void = () => {};
+    const log: string[] = [];
+    const pubnub = {
+      userId: 'u15',
+      secureGetChannelMembers: () => new Promise<string[]>((resolve) => (answer = resolve)),
+      moveChannelToFirst: () => {},
+      secureSetChannelMembers: async () => void log.push('members'),
+      securePublish: async (channel: string) => {
+        log.push(`publish ${channel}`);
+        return '17000000000000001';
+      },
+      secureSetChannelMetadata: async (_channel: string, data: { custom: { created?: string } }) =>
+        void log.push(`metadata created=${data.custom.created !== undefined}`),
+      secureSetMemberships: async () => {},
+    };
+    const { state } = opened(pubnub, 'convo.u5.u15', false);
+    const started = state.start();
+    await state.sender.sendText(
+      () => 'hi',
+      () => {},
+    );
+    await flush();
+    expect(log).toEqual([]);
+    answer([]);
+    await started;
+    await eventually(() =>
+      expect(log.slice(0, 3)).toEqual(['members', 'publish convo.u5.u15', 'metadata created=true']),
+    );
   });
 });
 

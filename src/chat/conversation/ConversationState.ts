@@ -18,6 +18,11 @@ export class ConversationState extends ChangeNotifier {
   /** An older page of the history is being loaded. */
   isLoading = false;
   readonly sender: MessageSender;
+  private answerMemberCheck: () => void = () => {};
+  /** Settles once the member check of this opening has answered, or was skipped. */
+  private readonly memberCheck = new Promise<void>((resolve) => {
+    this.answerMemberCheck = resolve;
+  });
 
   constructor(
     private readonly context: AppContext,
@@ -32,14 +37,20 @@ export class ConversationState extends ChangeNotifier {
       context,
       pubnub,
       channel,
-      isNew: () => this.isNew,
+      // A message sent before the member check has answered waits for it.
+      isNew: async () => {
+        await this.memberCheck;
+        return this.isNew;
+      },
     });
   }
 
   /** The first frame: one older page when messages already show, then the member check. */
   async start(): Promise<void> {
-    if ((this.channel.messages?.length ?? 0) > 0) {
-      if (!(await this.loadPage())) return;
+    if ((this.channel.messages?.length ?? 0) > 0 && !(await this.loadPage())) {
+      // The check is skipped: a conversation that shows messages has its members.
+      this.answerMemberCheck();
+      return;
     }
     await this.checkIsNew();
   }
@@ -63,19 +74,21 @@ export class ConversationState extends ChangeNotifier {
 
   /** A conversation with members is marked read; one without any (or an unknown one) is new. */
   async checkIsNew(): Promise<void> {
+    let members: string[] = [];
     try {
-      const members = await this.pubnub.secureGetChannelMembers(this.channel.channelId);
-      if (members.length > 0) {
-        void this.channel
-          .updateLastRead(this.pubnub, timetokenNow())
-          .catch((error: unknown) => reportError(error, 'updateLastRead error'));
-        return;
-      }
+      members = await this.pubnub.secureGetChannelMembers(this.channel.channelId);
     } catch {
       // Counted as new: the first message sets the members again.
     }
-    this.isNew = true;
-    this.notifyListeners();
+    if (members.length > 0) {
+      void this.channel
+        .updateLastRead(this.pubnub, timetokenNow())
+        .catch((error: unknown) => reportError(error, 'updateLastRead error'));
+    } else {
+      this.isNew = true;
+      this.notifyListeners();
+    }
+    this.answerMemberCheck();
   }
 
   closeWarning(): void {

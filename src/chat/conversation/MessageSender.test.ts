@@ -23,6 +23,7 @@ class RecordingPubNub {
   published: { channel: string; message: Record<string, unknown> }[] = [];
   metadata: ChannelCustom[] = [];
   refusePublishes = 0;
+  refuseMetadata = 0;
   private clock = 17_000_000_000_000_000n;
 
   moveChannelToFirst() {
@@ -43,6 +44,10 @@ class RecordingPubNub {
     return this.clock.toString();
   }
   async secureSetChannelMetadata(channel: string, data: { custom: ChannelCustom }) {
+    if (this.refuseMetadata > 0) {
+      this.refuseMetadata -= 1;
+      throw new Error('Metadata refused');
+    }
     this.calls.push(`metadata ${channel}`);
     this.metadata.push(data.custom);
   }
@@ -89,7 +94,7 @@ async function sender({ isNew = true, pid }: { isNew?: boolean; pid?: number } =
     context: session.objects,
     pubnub: pubnub as unknown as PubNubInstance,
     channel,
-    isNew: () => isNew,
+    isNew: async () => isNew,
     permission: perm,
   });
   return { pubnub, channel, messageSender, permission: perm };
@@ -185,6 +190,32 @@ describe('a message that cannot be sent', () => {
     expect(shown(channel)).toHaveLength(1);
   });
 
+  it('stays marked when the metadata of a new conversation fails; a resend writes it, publishing once', async () => {
+    const { pubnub, channel, messageSender } = await sender();
+    pubnub.refuseMetadata = 1;
+    await sendText(messageSender, 'first');
+    await eventually(() => expect(shown(channel)[0]?.notSent).toBe(true));
+    expect(pubnub.calls).toEqual([
+      'first',
+      'members convo.u10001.u10004 u10001,u10004',
+      'publish convo.u10001.u10004',
+    ]);
+    await messageSender.resend(shown(channel)[0]);
+    expect(shown(channel)[0].notSent).toBe(false);
+    expect(pubnub.calls.slice(0, 4)).toEqual([
+      'first',
+      'members convo.u10001.u10004 u10001,u10004',
+      'publish convo.u10001.u10004',
+      'metadata convo.u10001.u10004',
+    ]);
+    expect(pubnub.metadata[0]).toMatchObject({ initiator: 'u10001' });
+    expect(pubnub.calls.slice(4).sort()).toEqual([
+      'last_read convo.u10001.u10004',
+      'publish incoming.u10001',
+      'publish incoming.u10004',
+    ]);
+  });
+
   it('publishes no address of a picture whose upload failed, and resends it with a new upload', async () => {
     const { pubnub, channel, messageSender } = await sender({ isNew: false });
     await fetch(`${sandbox.url}/_sandbox/storage/fail`, {
@@ -254,7 +285,7 @@ describe('through the sandbox chat server', () => {
         context: own.objects,
         pubnub: own.pubnub,
         channel,
-        isNew: () => false,
+        isNew: async () => false,
         permission: permission(),
       });
       await sendText(messageSender, 'ถึงแล้วครับ');

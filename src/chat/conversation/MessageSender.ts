@@ -26,18 +26,21 @@ export interface MessageSenderOptions {
   context: AppContext;
   pubnub: PubNubInstance;
   channel: ChannelDisplayData;
-  /** Whether the conversation counted as new when the screen opened. */
-  isNew: () => boolean;
+  /** Whether the conversation counted as new when the screen opened, once that is known. */
+  isNew: () => Promise<boolean>;
   permission: Pick<MediaPermission, 'checkPermission' | 'permissionDeniedDialog'>;
 }
 
 /**
  * Sends the messages of one open conversation. A message shows at once; when its picture cannot
- * be uploaded or its publish fails it stays, marked as not sent, until `resend` gets it through.
+ * be uploaded, or its publish or the channel's metadata fails, it stays, marked as not sent,
+ * until `resend` gets it through.
  */
 export class MessageSender {
   /** Serialises the start of text sends, so that their publishes start in tap order. */
   readonly sendLock = new Mutex();
+  /** Messages in the conversation whose metadata is still to be written. */
+  private readonly publishedOnly = new WeakSet<ChatMessage>();
 
   constructor(private readonly options: MessageSenderOptions) {}
 
@@ -149,51 +152,52 @@ export class MessageSender {
 
   /**
    * The conversation publish and what follows it: members first for a new conversation, then the
-   * message, the channel's metadata, and together the two inbox copies and the read mark. A
-   * failure before the publish has gone through fails the send; later ones are only reported.
+   * message and the channel's metadata (its place in both lists), then together the two inbox
+   * copies and the read mark. A failure up to the metadata fails the send, and a resend goes on
+   * from there; later ones are only reported.
    */
   async publishToPubnub(message: ChatMessage): Promise<void> {
     const { pubnub } = this.options;
     const channel = this.channel;
-    const isNew = this.options.isNew();
+    const isNew = await this.options.isNew();
     const self = this.options.context.read('user').userDetails;
     if (!self) throw new Error('Nobody is signed in');
-    if (isNew) {
-      await pubnub.secureSetChannelMembers(
-        channel.channelId,
-        newConversationMembers(self, channel.partner),
-      );
-    }
-    message.timetoken = await pubnub.securePublish(channel.channelId, message.toJson());
-    try {
-      await pubnub.secureSetChannelMetadata(
-        channel.channelId,
-        conversationMetadata({
-          message,
-          sender: self,
-          partner: channel.partner,
-          custom: { ...channel.custom },
-          pid: channel.pid,
-          isNew,
-        }),
-      );
-      channel.updateChannelDisplayData(undefined);
-      const results = await Promise.allSettled([
-        pubnub.securePublish(
-          inboxChannelId(channel.partner.publicId ?? 0),
-          partnerInboxCopy(message, channel.channelId, self),
-        ),
-        pubnub.securePublish(
-          inboxChannelId(self.publicId ?? 0),
-          ownInboxCopy(message, channel.channelId),
-        ),
-        channel.updateLastRead(pubnub, message.timetoken),
-      ]);
-      for (const result of results) {
-        if (result.status === 'rejected') throw result.reason;
+    if (!this.publishedOnly.has(message)) {
+      if (isNew) {
+        await pubnub.secureSetChannelMembers(
+          channel.channelId,
+          newConversationMembers(self, channel.partner),
+        );
       }
-    } catch (error) {
-      reportError(error, 'publishToPubnub error');
+      message.timetoken = await pubnub.securePublish(channel.channelId, message.toJson());
+      this.publishedOnly.add(message);
+    }
+    await pubnub.secureSetChannelMetadata(
+      channel.channelId,
+      conversationMetadata({
+        message,
+        sender: self,
+        partner: channel.partner,
+        custom: { ...channel.custom },
+        pid: channel.pid,
+        isNew,
+      }),
+    );
+    this.publishedOnly.delete(message);
+    channel.updateChannelDisplayData(undefined);
+    const results = await Promise.allSettled([
+      pubnub.securePublish(
+        inboxChannelId(channel.partner.publicId ?? 0),
+        partnerInboxCopy(message, channel.channelId, self),
+      ),
+      pubnub.securePublish(
+        inboxChannelId(self.publicId ?? 0),
+        ownInboxCopy(message, channel.channelId),
+      ),
+      channel.updateLastRead(pubnub, message.timetoken),
+    ]);
+    for (const result of results) {
+      if (result.status === 'rejected') reportError(result.reason, 'publishToPubnub error');
     }
   }
 

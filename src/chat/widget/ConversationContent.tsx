@@ -1,18 +1,15 @@
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import BackArrowIcon from '@/../assets/icon/back_arrow.svg';
 import CameraIcon from '@/../assets/icon/camera.svg';
 import ImageIcon from '@/../assets/icon/image.svg';
-import PaperPlaneIcon from '@/../assets/icon/paper_plane.svg';
 import UserIcon from '@/../assets/icon/user.svg';
 import { useAppObjects } from '@/common/provider/AppObjectsContext';
 import { MediaPermission } from '@/common/service/MediaPermission';
 import { TextEditingController } from '@/common/utils/TextEditingController';
-import { useListenable } from '@/common/utils/useListenable';
 import { AppText } from '@/common/widget/AppText';
 import { popPage } from '@/common/widget/navigation';
-import { blurOnTapOutside } from '@/common/widget/tapOutside';
 import { VORNAAvatar } from '@/common/widget/VORNAAvatar';
 import { VORNAButton } from '@/common/widget/VORNAButton';
 import { VORNAChip } from '@/common/widget/VORNAChip';
@@ -27,6 +24,7 @@ import { ConversationState } from '../conversation/ConversationState';
 import type { PubNubInstance } from '../PubNubInstance';
 
 import { ConversationMessages } from './ConversationMessages';
+import { MessageInput } from './MessageInput';
 import type { PageSwitcher } from './TwoPages';
 
 const quickReplies: [th: string, en: string][] = [
@@ -50,7 +48,6 @@ export function ConversationContent({ pubnub, channel, pageController }: Convers
     () => new ConversationState(objects, pubnub, channel, new MediaPermission()),
   );
   const [input] = useState(() => new TextEditingController());
-  useListenable(input);
 
   useEffect(() => {
     void state.start();
@@ -115,11 +112,14 @@ export function ConversationContent({ pubnub, channel, pageController }: Convers
         ))}
       </ScrollView>
       <View style={styles.inputRow}>
-        <VORNAButton.icon
-          iconName={CameraIcon}
-          disabled={readOnly}
-          onTap={() => void state.sender.addImageFromCamera(imageText)}
-        />
+        {/* The buttons sit at the bottom of the row as the text box grows. */}
+        <View>
+          <VORNAButton.icon
+            iconName={CameraIcon}
+            disabled={readOnly}
+            onTap={() => void state.sender.addImageFromCamera(imageText)}
+          />
+        </View>
         <View testID="conversation-gallery">
           <VORNAButton.icon
             iconName={ImageIcon}
@@ -127,38 +127,11 @@ export function ConversationContent({ pubnub, channel, pageController }: Convers
             onTap={() => void state.sender.addImageFromGallery(imageText)}
           />
         </View>
-        <View style={[styles.inputBox, { borderColor: colors.inactive }]}>
-          <TextInput
-            ref={blurOnTapOutside}
-            value={input.text}
-            onChangeText={setTextToInputField}
-            editable={!readOnly}
-            multiline
-            numberOfLines={1}
-            placeholder={
-              readOnly
-                ? tr('ระบบส่งข้อความอัตโนมัติ', 'Automatic message')
-                : tr('พิมพ์ข้อความ', 'Type a message')
-            }
-            placeholderTextColor={colors.secondaryText}
-            style={[styles.input, { color: '#2D2D2D', fontFamily: fontFamily.regular }]}
-            testID="conversation-input"
-          />
-          <View style={styles.send}>
-            <VORNAButton.icon
-              iconName={PaperPlaneIcon}
-              iconSize={30}
-              disabled={readOnly}
-              onTap={send}
-            />
-          </View>
-        </View>
+        <MessageInput input={input} readOnly={readOnly} onSend={send} />
       </View>
     </View>
   );
 }
-
-const lineHeight = 26;
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
@@ -178,20 +151,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingBottom: 20,
   },
-  inputBox: {
-    flex: 1,
-    flexDirection: 'row',
-    borderRadius: 15,
-    borderWidth: 1,
-    backgroundColor: 'white',
-    paddingLeft: 10,
-  },
-  input: {
-    flex: 1,
-    fontSize: 18,
-    minHeight: lineHeight + 20,
-    maxHeight: lineHeight * 7 + 20,
-    paddingVertical: 10,
-  },
-  send: { paddingTop: 8, paddingRight: 5 },
 });

@@ -1,5 +1,11 @@
 import { memo, useCallback } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import {
+  FlatList,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { useListenable } from '@/common/utils/useListenable';
 import { VORNACircularLoading } from '@/common/widget/VORNACircularLoading';
@@ -20,7 +26,8 @@ const messageKey = (message: ChatMessage) =>
 
 /**
  * The message area of a conversation, newest at the bottom, with the warning and the loading
- * strip over its top. It alone redraws when the conversation or its opening state changes.
+ * strip over its top. The list redraws only when its messages change, not with the opening's
+ * flags: every redraw of a list on the web redraws each of its mounted rows.
  */
 export const ConversationMessages = memo(function ConversationMessages({
   pubnub,
@@ -29,57 +36,21 @@ export const ConversationMessages = memo(function ConversationMessages({
   pubnub: PubNubInstance;
   state: ConversationState;
 }) {
-  const colors = useColors();
   const channel = useListenable(state.channel);
+  // A page of older messages shows once its load has ended (the load does not notify).
   useListenable(state);
-  const readOnly = state.isReadOnly;
   const messages = channel.messages ?? [];
-  const resend = useCallback((message: ChatMessage) => void state.sender.resend(message), [state]);
-  const renderItem = useCallback(
-    ({ item }: { item: ChatMessage }) => (
-      <MessageItem
-        message={item}
-        timetoken={item.timetoken}
-        notSent={item.notSent}
-        own={item.sender === pubnub.userId}
-        partner={channel.partner}
-        onResend={resend}
-      />
-    ),
-    [pubnub, channel, resend],
-  );
-
   return (
     <View style={styles.messages}>
       {messages.length > 0 ? (
         <>
-          <FlatList
-            inverted
-            data={messages}
-            extraData={channel.changeCount}
-            keyExtractor={messageKey}
-            contentContainerStyle={styles.list}
-            onScroll={(event) => {
-              if (isAtScrollEnd(event) && !state.isLoading) void state.loadPage();
-            }}
-            scrollEventThrottle={100}
-            renderItem={renderItem}
-            // Small batches keep each frame short while older pages arrive.
-            maxToRenderPerBatch={5}
-            windowSize={11}
-            testID="conversation-messages"
+          <MessageList
+            pubnub={pubnub}
+            state={state}
+            messages={messages}
+            changeCount={channel.changeCount}
           />
-          <View style={styles.overTop} pointerEvents="box-none">
-            {state.showWarning && !readOnly && <ScamWarning onClose={() => state.closeWarning()} />}
-            {state.isLoading && (
-              <View
-                style={[styles.loadingStrip, { backgroundColor: colors.background }]}
-                testID="conversation-loading"
-              >
-                <VORNACircularLoading />
-              </View>
-            )}
-          </View>
+          <OverTop state={state} />
         </>
       ) : (
         <NoChatMessage />
@@ -87,6 +58,77 @@ export const ConversationMessages = memo(function ConversationMessages({
     </View>
   );
 });
+
+const MessageList = memo(function MessageList({
+  pubnub,
+  state,
+  messages,
+  changeCount,
+}: {
+  pubnub: PubNubInstance;
+  state: ConversationState;
+  messages: ChatMessage[];
+  /** The conversation's change count: its messages change in place. */
+  changeCount: number;
+}) {
+  const { partner } = state.channel;
+  const resend = useCallback((message: ChatMessage) => void state.sender.resend(message), [state]);
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (isAtScrollEnd(event) && !state.isLoading) void state.loadPage();
+    },
+    [state],
+  );
+  const renderItem = useCallback(
+    ({ item }: { item: ChatMessage }) => (
+      <MessageItem
+        message={item}
+        timetoken={item.timetoken}
+        notSent={item.notSent}
+        own={item.sender === pubnub.userId}
+        partner={partner}
+        onResend={resend}
+      />
+    ),
+    [pubnub, partner, resend],
+  );
+  return (
+    <FlatList
+      inverted
+      data={messages}
+      extraData={changeCount}
+      keyExtractor={messageKey}
+      contentContainerStyle={styles.list}
+      onScroll={onScroll}
+      scrollEventThrottle={100}
+      renderItem={renderItem}
+      // Small batches keep each frame short while older pages arrive.
+      maxToRenderPerBatch={5}
+      windowSize={11}
+      testID="conversation-messages"
+    />
+  );
+});
+
+/** The scam warning and the loading strip over the top of the list. */
+function OverTop({ state }: { state: ConversationState }) {
+  const colors = useColors();
+  return (
+    <View style={styles.overTop} pointerEvents="box-none">
+      {state.showWarning && !state.isReadOnly && (
+        <ScamWarning onClose={() => state.closeWarning()} />
+      )}
+      {state.isLoading && (
+        <View
+          style={[styles.loadingStrip, { backgroundColor: colors.background }]}
+          testID="conversation-loading"
+        >
+          <VORNACircularLoading />
+        </View>
+      )}
+    </View>
+  );
+}
 
 const styles = StyleSheet.create({
   messages: { flex: 1 },

@@ -36,15 +36,26 @@ export function VORNAAvatar({ avatarName, size = 50, radius = 15 }: VORNAAvatarP
   );
 }
 
+/**
+ * Pictures that have loaded once: another avatar with one of them shows no placeholder (a
+ * conversation draws the partner's picture beside every message).
+ */
+const loadedPictures = new Set<string>();
+
 function UserPicture({ uri, placeholderColor }: { uri: string; placeholderColor: string }) {
-  const [phase, setPhase] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  const [phase, setPhase] = useState<'loading' | 'loaded' | 'failed'>(() =>
+    loadedPictures.has(uri) ? 'loaded' : 'loading',
+  );
   if (phase === 'failed') return <NetworkImage uri={defaultAvatarUrl()} style={styles.fill} />;
   return (
     <>
       <NetworkImage
         uri={uri}
         style={styles.fill}
-        onLoad={() => setPhase('loaded')}
+        onLoad={() => {
+          loadedPictures.add(uri);
+          setPhase('loaded');
+        }}
         onError={() => setPhase('failed')}
       />
       {phase === 'loading' && (

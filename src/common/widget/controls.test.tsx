@@ -5,7 +5,7 @@ import { StyleSheet, Text, TextInput } from 'react-native';
 import { ExpandableSearchBar } from './ExpandableSearchBar';
 import { Form, type FormState } from './Form';
 import { renderWithKit, testPhotoUrl } from './kitTestRoot';
-import { handleRootTouchStart } from './tapOutside';
+import { handleRootTouchStart, inputInBox } from './tapOutside';
 import { VORNAButton } from './VORNAButton';
 import { VORNAChip } from './VORNAChip';
 import { VORNASearchBar } from './VORNASearchBar';
@@ -95,20 +95,29 @@ describe('VORNATextField', () => {
 });
 
 describe('a tap outside a kit input', () => {
-  it('takes the focus away only when it lands outside the focused input', () => {
-    renderWithKit(<VORNATextField />);
-    const input = screen.UNSAFE_getByType(TextInput).instance as unknown as object;
-    const frame = { left: 20, top: 100, width: 350, height: 50 };
-    Object.assign(input, {
+  const place = (element: object, frame: { left: number; top: number; width: number }) =>
+    Object.assign(element, {
       measure: (done: (...values: number[]) => void) =>
-        done(0, 0, frame.width, frame.height, frame.left, frame.top),
+        done(0, 0, frame.width, 50, frame.left, frame.top),
     });
+
+  it.each([
+    ['a text field', false],
+    ['an input whose box holds its send button', true],
+  ])('takes the focus away only when it lands outside %s', (_case, boxed) => {
+    const inBox = inputInBox();
+    renderWithKit(boxed ? <TextInput ref={inBox.input} /> : <VORNATextField />);
+    const input = screen.UNSAFE_getByType(TextInput).instance as unknown as object;
+    // The text takes the left 300 of the box; the button sits at x 340.
+    place(input, { left: 20, top: 100, width: 300 });
+    inBox.box(place({}, { left: 20, top: 100, width: 350 }) as never);
     jest.spyOn(TextInput.State, 'currentlyFocusedInput').mockReturnValue(input as never);
     const blur = jest.spyOn(TextInput.State, 'blurTextInput').mockImplementation(() => {});
     handleRootTouchStart(200, 120);
-    expect(blur).not.toHaveBeenCalled();
+    handleRootTouchStart(340, 120);
+    expect(blur).toHaveBeenCalledTimes(boxed ? 0 : 1);
     handleRootTouchStart(200, 300);
-    expect(blur).toHaveBeenCalledWith(input);
+    expect(blur).toHaveBeenLastCalledWith(input);
     jest.restoreAllMocks();
   });
 });

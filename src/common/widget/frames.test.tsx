@@ -81,6 +81,15 @@ describe('VORNAAvatar', () => {
     );
     expect(flat(screen.getByTestId('vorna-avatar'))).toMatchObject({ width: 80, height: 80 });
   });
+
+  it('shows no placeholder for a picture that has loaded before', () => {
+    const first = renderWithKit(<VORNAAvatar avatarName="malee" />);
+    fireEvent(screen.getByTestId('network-image'), 'load', { width: 50, height: 50 });
+    expect(screen.queryByTestId('avatar-placeholder')).toBeNull();
+    first.unmount();
+    renderWithKit(<VORNAAvatar avatarName="malee" />);
+    expect(screen.queryByTestId('avatar-placeholder')).toBeNull();
+  });
 });
 
 describe('Pagination', () => {
