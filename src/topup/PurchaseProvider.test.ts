@@ -353,6 +353,7 @@ it('holds a purchase the store hands over at launch until the stored sign-in is 
   expect(order.indexOf('GET /authentication/whoami')).toBeLessThan(
     order.indexOf('POST /topups/iap'),
   );
-  expect(dialogs).toEqual(['purchased']);
+  // The dialog follows the credit refresh, after the completion.
+  await eventually(() => expect(dialogs).toEqual(['purchased']));
   objects.dispose();
 });
