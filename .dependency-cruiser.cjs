@@ -34,11 +34,11 @@ function screenModules() {
 module.exports = {
   forbidden: [
     {
-      name: 'no-runtime-cycle',
-      comment: 'Modules of src/ that load one another in a circle.',
+      name: 'no-cycle',
+      comment: 'Modules of src/ that import one another in a circle, type-only imports included.',
       severity: 'error',
       from: { path: '^src/' },
-      to: { ...runtime, circular: true, viaOnly: runtime },
+      to: { circular: true },
     },
     {
       name: 'platform-stands-alone',

@@ -1,6 +1,13 @@
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, launchBrowser, openApp, sandboxUrl, screenshot } from './browser';
+import {
+  closeBrowser,
+  launchBrowser,
+  openApp,
+  readTelemetry,
+  sandboxUrl,
+  screenshot,
+} from './browser';
 
 beforeAll(launchBrowser);
 afterAll(closeBrowser);
@@ -228,6 +235,33 @@ describe('activities', () => {
     }
     expect(joined).toMatchObject({ participated: true, answer: 'รถยนต์มือสอง' });
     await screenshot(page, 'activity');
+    await context.close();
+  });
+
+  it('shows a failed read as an error line, reported as handled, and reads again on retry', async () => {
+    const { context, page } = await openApp('/activities', { storage: { locale: 'en' } });
+    await byTestId(page, 'activity-card-504').waitFor();
+    let failures = 1;
+    await page.route(
+      (url) => url.origin === sandboxUrl && url.pathname === '/activities',
+      (route) =>
+        failures-- > 0
+          ? route.fulfill({
+              status: 500,
+              headers: { 'access-control-allow-origin': '*' },
+              json: { message: 'down' },
+            })
+          : route.continue(),
+    );
+    await page.reload();
+    await byTestId(page, 'activity-read-failed').waitFor();
+    await screenshot(page, 'activities-failed');
+    const { crashes } = (await readTelemetry(page))!;
+    expect(crashes.map(({ reason, fatal }) => ({ reason, fatal }))).toEqual([
+      { reason: 'get all activities AxiosError error', fatal: false },
+    ]);
+    await byTestId(page, 'activity-retry').click();
+    await byTestId(page, 'activity-card-504').waitFor();
     await context.close();
   });
 });

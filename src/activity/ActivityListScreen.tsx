@@ -1,8 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import RightArrowIcon from '@/../assets/icon/right_arrow.svg';
-import { useMountedRef } from '@/common/utils/useMountedRef';
 import { AppText } from '@/common/widget/AppText';
 import { openPath } from '@/common/widget/navigation';
 import { VORNAAppBar } from '@/common/widget/VORNAAppBar';
@@ -15,7 +14,8 @@ import { useColors } from '@/theme/useTheme';
 import { hasEnded, opensFromCard, periodLine } from './activityRules';
 import type { ActivityDetail } from './model/ActivityDetail';
 import { activityServiceScope } from './service/activityServiceScope';
-import { activityBannerUrl, JoinedBadge } from './widget/activityParts';
+import { useActivityRead } from './useActivityRead';
+import { activityBannerUrl, JoinedBadge, ReadFailedLine } from './widget/activityParts';
 
 /** Route "/activities": the campaigns, each as a card that opens its page. */
 export function ActivityListWrapperScreen() {
@@ -30,29 +30,26 @@ function ActivityListScreen() {
   const l10n = useL10n();
   const colors = useColors();
   const service = activityServiceScope.useService();
-  const mounted = useMountedRef();
-  const [activities, setActivities] = useState<ActivityDetail[] | undefined>(undefined);
-
-  useEffect(() => {
-    void service.getActivities().then((list) => {
-      if (mounted.current) setActivities(list);
-    });
-  }, [service, mounted]);
+  const read = useActivityRead(
+    useCallback(() => service.getActivities(), [service]),
+    'get all activities',
+  );
 
   const now = new Date();
+  const { state } = read;
   return (
     <View style={styles.screen}>
       <VORNAAppBar title={l10n.tr('กิจกรรม', 'Activities')} />
-      {activities === undefined ? (
-        <VORNALogoLoader />
-      ) : (
+      {state.kind === 'loading' && <VORNALogoLoader />}
+      {state.kind === 'failed' && <ReadFailedLine onRetry={() => void read.load()} />}
+      {state.kind === 'shown' && (
         <ScrollView>
-          {activities.length === 0 ? (
+          {state.value.length === 0 ? (
             <AppText style={[styles.empty, { color: colors.inactive }]}>
               {l10n.tr('ไม่พบกิจกรรม', 'No activity found')}
             </AppText>
           ) : (
-            activities.map((activity) => (
+            state.value.map((activity) => (
               <Pressable
                 key={activity.publicId}
                 accessibilityRole="button"

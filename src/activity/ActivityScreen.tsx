@@ -1,9 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import InfoIcon from '@/../assets/icon/info.svg';
 import { TextEditingController } from '@/common/utils/TextEditingController';
-import { useMountedRef } from '@/common/utils/useMountedRef';
 import { AppText } from '@/common/widget/AppText';
 import { Form, type FormState } from '@/common/widget/Form';
 import { VORNAAppBar } from '@/common/widget/VORNAAppBar';
@@ -20,7 +19,8 @@ import { useColors } from '@/theme/useTheme';
 import { activityDateText, answerTakesInput, hasStarted, validateAnswer } from './activityRules';
 import { ActivityDetail } from './model/ActivityDetail';
 import { activityServiceScope } from './service/activityServiceScope';
-import { activityBannerUrl, JoinedBadge } from './widget/activityParts';
+import { useActivityRead } from './useActivityRead';
+import { activityBannerUrl, JoinedBadge, ReadFailedLine } from './widget/activityParts';
 
 /** Route "/activity": one campaign, read again from the server, with its question and Join. */
 export function ActivityWrapperScreen({ extra }: RouteScreenProps) {
@@ -36,21 +36,30 @@ function ActivityScreen({ activity: routeActivity }: { activity: ActivityDetail 
   const l10n = useL10n();
   const colors = useColors();
   const service = activityServiceScope.useService();
-  const mounted = useMountedRef();
-  const [answer] = useState(() => new TextEditingController());
   const form = useRef<FormState>(null);
-  const [activity, setActivity] = useState<ActivityDetail | undefined>(undefined);
+  // The answer field starts with the stored answer of the activity read.
+  const read = useActivityRead(
+    useCallback(async () => {
+      const fresh = await service.getActivity(routeActivity.publicId);
+      return {
+        activity: fresh ?? routeActivity,
+        answer: new TextEditingController(fresh?.answer ?? ''),
+      };
+    }, [service, routeActivity]),
+    'get activity details',
+  );
 
-  useEffect(() => {
-    void service.getActivity(routeActivity.publicId).then((read) => {
-      if (!mounted.current) return;
-      if (read?.answer !== undefined) answer.text = read.answer;
-      setActivity(read ?? routeActivity);
-    });
-  }, [service, routeActivity, answer, mounted]);
+  if (read.state.kind === 'loading') return <VORNALogoLoader />;
+  if (read.state.kind === 'failed') {
+    return (
+      <View style={styles.screen}>
+        <VORNAAppBar title={routeActivity.name} />
+        <ReadFailedLine onRetry={() => void read.load()} />
+      </View>
+    );
+  }
 
-  if (!activity) return <VORNALogoLoader />;
-
+  const { activity, answer } = read.state.value;
   const now = new Date();
   const onSubmit = () => {
     if (activity.questionnaire === undefined) {

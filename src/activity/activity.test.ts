@@ -12,6 +12,7 @@ import {
   periodLine,
   validateAnswer,
 } from './activityRules';
+import { ActivityRead } from './ActivityRead';
 import { ActivityDetail } from './model/ActivityDetail';
 import { ActivityService } from './service/ActivityService';
 
@@ -115,4 +116,45 @@ describe('ActivityService', () => {
     await expect(service().getActivity(7)).rejects.toMatchObject({ response: { status: 500 } });
     expect(telemetry.record.crashes).toEqual([]);
   });
+});
+
+describe('an activity screen read', () => {
+  const server = recordingServerForTests();
+  const service = () => new ActivityService(new ApiProvider(server.url));
+  beforeEach(() => resetTelemetry());
+
+  it.each([
+    [
+      'the list',
+      'GET /activities',
+      [json()],
+      () => service().getActivities(),
+      'get all activities',
+    ],
+    [
+      'an activity',
+      'GET /activities/7',
+      json(),
+      () => service().getActivity(7),
+      'get activity details',
+    ],
+  ])(
+    'of %s shows a plain 500 as failed, reported as handled, and reads again on retry',
+    async (_case, route, body, read, reason) => {
+      server.reply(route, 500, { message: 'down' });
+      const screen = new ActivityRead<unknown>(read, reason);
+      await screen.load();
+      expect(screen.state).toEqual({ kind: 'failed' });
+      expect(telemetry.record.crashes).toMatchObject([
+        { reason: `${reason} AxiosError error`, fatal: false },
+      ]);
+
+      server.reply(route, 200, body);
+      const retry = screen.load();
+      expect(screen.state).toEqual({ kind: 'loading' });
+      await retry;
+      expect(screen.state).toMatchObject({ kind: 'shown', value: expect.anything() });
+      expect(server.requestsTo(route)).toHaveLength(2);
+    },
+  );
 });

@@ -1,11 +1,11 @@
 import { AmuletHuntScreen } from './AmuletHuntScreen';
-import { ProductHuntServiceScope } from './service/ProductHuntServiceScope';
+import { productHuntServiceScope } from './service/productHuntServiceScope';
 
 /** The route's view: the screen with its own `ProductHuntService`. */
 export function AmuletHunt() {
   return (
-    <ProductHuntServiceScope>
+    <productHuntServiceScope.Scope>
       <AmuletHuntScreen />
-    </ProductHuntServiceScope>
+    </productHuntServiceScope.Scope>
   );
 }

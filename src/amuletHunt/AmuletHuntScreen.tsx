@@ -21,7 +21,7 @@ import { fontFamily } from '@/theme/fonts';
 import { useColors } from '@/theme/useTheme';
 
 import { AmuletHuntState } from './AmuletHuntState';
-import { useProductHuntService } from './service/ProductHuntServiceScope';
+import { productHuntServiceScope } from './service/productHuntServiceScope';
 import { showDailyLimitOver, showSomethingWentWrong } from './widget/huntDialogs';
 import { PhotoSourceSelector, type ImageSource } from './widget/PhotoSourceSelector';
 import { ProductHuntHistory } from './widget/ProductHuntHistory';
@@ -34,7 +34,7 @@ const defaultPhoto = require('@/../assets/image/default_photo.png') as number;
 export function AmuletHuntScreen() {
   const { tr } = useL10n();
   const colors = useColors();
-  const service = useProductHuntService();
+  const service = productHuntServiceScope.useService();
   const user = useWatchAppObject('user');
   const authService = useAppObject('authService');
   const [state] = useState(() => new AmuletHuntState(service));
@@ -61,7 +61,6 @@ export function AmuletHuntScreen() {
       await showSomethingWentWrong();
       reportError(outcome.error, 'product hunt upload image error');
     }
-    state.setUploading(false);
   };
 
   const onImageSourceSelected = async (source: ImageSource) => {
@@ -77,16 +76,14 @@ export function AmuletHuntScreen() {
         ? await imagePicker.takePhoto()
         : (await imagePicker.pickFromLibrary({ multiple: false }))[0];
     if (!image || state.isDisposed) return;
-    state.setUploading(true);
-    const parent = { service, isShown: () => !state.isDisposed };
-    const choice = await VORNABottomSheet<SearchTypeChoice>(
-      <ProductHuntUpgrade image={image} parent={parent} />,
-    );
-    if (!choice) {
-      state.setUploading(false);
-      return;
-    }
-    await handleUploadPhoto(image, choice);
+    // The processing view shows behind the search type sheet and until the upload has ended.
+    await state.whileUploading(async () => {
+      const parent = { service, isShown: () => !state.isDisposed };
+      const choice = await VORNABottomSheet<SearchTypeChoice>(
+        <ProductHuntUpgrade image={image} parent={parent} />,
+      );
+      if (choice) await handleUploadPhoto(image, choice);
+    });
   };
 
   const onUpload = () => {

@@ -3,6 +3,7 @@ import { loadEnv } from '@/api/configs';
 import { PresignedUrlSchema } from '@/common/model/PresignedUrlSchema';
 import { testImage } from '@/platform/imagePicker/double';
 import { resetTelemetry, telemetry } from '@/platform/telemetry/double';
+import { failedRequest } from '@/testing/failedRequest';
 import { createRecordingServer } from '@/testing/recordingServer';
 
 import { startSandbox, type Sandbox } from '../../sandbox/server';
@@ -48,12 +49,10 @@ describe('uploading a photo to the sandbox', () => {
     const state = new AmuletHuntState(service);
     await state.fetchInitProductHunts();
     expect(state.productHunts).toEqual([]);
-    state.setUploading(true);
 
     const { ticket, image, outcome } = await upload(state);
 
     expect(outcome).toEqual({ kind: 'done' });
-    expect(state.isUploading).toBe(false);
     expect(state.productHunts.map((hunt) => hunt.id)).toEqual([ticket.id]);
     // The list keeps the local photo; the selection is the server's record as sent.
     expect(state.productHunts[0]).toMatchObject({ status: 'uploaded', file: image });
@@ -73,15 +72,28 @@ describe('uploading a photo to the sandbox', () => {
     expect(state.productHunts[0].file).toBe(image);
   });
 
-  it('keeps the new record and the processing view when the storage fails', async () => {
+  it('keeps the new record when the storage fails', async () => {
     const state = new AmuletHuntState(service);
-    state.setUploading(true);
     sandbox.state.storageFailures = 1;
     const { ticket, outcome } = await upload(state);
     expect(outcome).toEqual({ kind: 'httpFailure', text: '500 Internal Server Error' });
-    expect(state.isUploading).toBe(true);
     expect(state.productHunts.map((hunt) => hunt.id)).toEqual([ticket.id]);
     expect(sandbox.state.productHunts[0].confirmedAt).toBeUndefined();
+  });
+
+  it('shows the processing view for the whole flow, also when an error escapes it', async () => {
+    const state = new AmuletHuntState(service);
+    const seen: boolean[] = [];
+    await state.whileUploading(async () => {
+      seen.push(state.isUploading);
+    });
+    const lost = new Error('sheet lost');
+    await expect(
+      state.whileUploading(async () => {
+        throw lost;
+      }),
+    ).rejects.toBe(lost);
+    expect([...seen, state.isUploading]).toEqual([true, false]);
   });
 });
 
@@ -158,12 +170,19 @@ describe('re-reading a search', () => {
 
   /** A service whose answers the test releases one by one. */
   function scriptedService() {
-    const pending = new Map<string, (record: ProductHunt) => void>();
+    const pending = new Map<
+      string,
+      { resolve: (record: ProductHunt) => void; reject: (error: unknown) => void }
+    >();
     const scripted = {
       getProductHunt: (id: string) =>
-        new Promise<ProductHunt>((resolve) => pending.set(id, resolve)),
+        new Promise<ProductHunt>((resolve, reject) => pending.set(id, { resolve, reject })),
     } as unknown as ProductHuntService;
-    return { scripted, answer: (record: ProductHunt) => pending.get(record.id)!(record) };
+    return {
+      scripted,
+      answer: (record: ProductHunt) => pending.get(record.id)!.resolve(record),
+      fail: (record: ProductHunt, error: unknown) => pending.get(record.id)!.reject(error),
+    };
   }
 
   it('drops the reply for a search the user has left for another', async () => {
@@ -182,6 +201,26 @@ describe('re-reading a search', () => {
     await readB;
     expect(state.selectedProductHunt).toBe(freshB);
     expect(state.isLoadingListing).toBe(false);
+  });
+
+  it('leaves the newer selection loading and unexpired when the earlier read fails late', async () => {
+    const { scripted, answer, fail } = scriptedService();
+    const state = new AmuletHuntState(scripted);
+    const [a, b] = [hunt('a'), hunt('b')];
+    state.setProductHuntList([a, b]);
+    const readA = state.fetchProductHuntListing(a);
+    const readB = state.fetchProductHuntListing(b);
+    fail(a, failedRequest(400));
+    await readA;
+    expect(state).toMatchObject({
+      selectedProductHunt: b,
+      isLoadingListing: true,
+      isListingExpired: false,
+    });
+    expect(reasons()).toEqual(['amulet hunt get product hunt listing AxiosError error']);
+    answer(hunt('b'));
+    await readB;
+    expect(state).toMatchObject({ isLoadingListing: false, isListingExpired: false });
   });
 
   it('replaces the entry by the fresh record, carrying its flag and photo', async () => {

@@ -34,6 +34,8 @@ export class AmuletHuntState extends ChangeNotifier {
   selectedProductHunt: ProductHunt | undefined;
   /** The search last asked for; a reply for another one is dropped. */
   private selectedId: string | undefined;
+  /** Counts the re-reads: only the newest one ends the loading or marks the search expired. */
+  private readCount = 0;
 
   constructor(private service: ProductHuntService) {
     super();
@@ -60,13 +62,21 @@ export class AmuletHuntState extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  setUploading(uploading: boolean): void {
-    this.isUploading = uploading;
+  /** Shows the processing view while `flow` runs, however it ends. */
+  async whileUploading(flow: () => Promise<void>): Promise<void> {
+    this.isUploading = true;
     this.notifyListeners();
+    try {
+      await flow();
+    } finally {
+      this.isUploading = false;
+      this.notifyListeners();
+    }
   }
 
   /** Selects `record` and reads it again; the fresh copy keeps this device's photo. */
   async fetchProductHuntListing(record: ProductHunt): Promise<void> {
+    const read = ++this.readCount;
     this.selectedId = record.id;
     this.isLoadingListing = true;
     this.isListingExpired = false;
@@ -85,19 +95,20 @@ export class AmuletHuntState extends ChangeNotifier {
     } catch (error) {
       if (isAxiosError(error)) {
         reportError(error, `amulet hunt get product hunt listing ${httpErrorMarker} error`);
-        if (error.response?.status === 400) this.isListingExpired = true;
+        if (error.response?.status === 400 && read === this.readCount) this.isListingExpired = true;
       } else {
         reportError(error, 'amulet hunt get product hunt listing error');
       }
     }
+    // A later selection has its own read under way.
+    if (read !== this.readCount) return;
     this.isLoadingListing = false;
     this.notifyListeners();
   }
 
   /**
    * Puts the new search first, sends the photo to storage, confirms it and reads the search
-   * once. On success the processing view goes; on a failure it stays until the screen's dialog
-   * has closed (`setUploading(false)`).
+   * once. The screen runs it inside `whileUploading`, with the dialog of a failure.
    */
   async uploadPhoto(
     image: PickedImage,
@@ -105,8 +116,8 @@ export class AmuletHuntState extends ChangeNotifier {
     premium: boolean,
     now = new Date(),
   ): Promise<UploadOutcome> {
-    const record = provisionalRecord(ticket, image, premium, now);
     try {
+      const record = provisionalRecord(ticket, image, premium, now);
       this.setProductHuntList([record, ...this.productHunts.map((old) => old.copyWith())]);
       await uploadToPresignedUrl(ticket, image, { localhost: 'rewrite' });
       // A confirmation the service could not read does not stop the search.
@@ -118,7 +129,6 @@ export class AmuletHuntState extends ChangeNotifier {
       const status = error.response?.status ?? '';
       return { kind: 'httpFailure', text: `${status} ${error.response?.statusText ?? ''}` };
     }
-    this.setUploading(false);
     return { kind: 'done' };
   }
 }

@@ -16,15 +16,16 @@ import { PurchaseProvider } from '@/topup/PurchaseProvider';
 import { TopupService } from '@/topup/TopupService';
 
 import type { AppContext, AppObjectKey, AppObjectMap } from './AppContext';
+import { purchaseViews, showMissingDataSheet } from './objectViews';
 
 export type { AppObjectKey, AppObjectMap } from './AppContext';
 
 interface Definition<K extends AppObjectKey> {
   /** Objects read (and so created) before this one. */
   sources: readonly AppObjectKey[];
-  create(context: AppContext): AppObjectMap[K];
+  create(context: AppObjects): AppObjectMap[K];
   /** Runs right after creation and on every notification of a source: update in place. */
-  update?(object: AppObjectMap[K], context: AppContext): void;
+  update?(object: AppObjectMap[K], context: AppObjects): void;
   /** A plain object that is built anew when a source notifies. */
   rebuild?: boolean;
   /**
@@ -77,8 +78,8 @@ export const appObjectDefinitions: Definitions = {
   },
   authService: {
     sources: ['user'],
-    create: (c) => new AuthService(c, c.read('user')),
-    update: (auth, c) => auth.update(c, c.read('user')),
+    create: (c) => new AuthService(c.read('user'), showMissingDataSheet),
+    update: (auth, c) => auth.update(c.read('user')),
   },
   chatService: {
     sources: ['apiProvider'],
@@ -98,7 +99,7 @@ export const appObjectDefinitions: Definitions = {
   },
   purchaseProvider: {
     sources: ['user', 'topupService'],
-    create: (c) => new PurchaseProvider(c, c.read('user'), c.read('topupService')),
+    create: (c) => new PurchaseProvider(c, c.read('user'), c.read('topupService'), purchaseViews),
     update: (purchase, c) => purchase.update(c.read('user'), c.read('topupService')),
     startsAt: 'firstFrame',
   },

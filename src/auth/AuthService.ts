@@ -1,4 +1,3 @@
-import type { AppContext } from '@/app/AppContext';
 import { ChangeNotifier } from '@/common/utils/ChangeNotifier';
 import { ValueNotifier } from '@/common/utils/ValueNotifier';
 
@@ -14,6 +13,9 @@ export interface AuthGuardOptions {
   successCallback?: () => void;
 }
 
+/** Shows the missing-data sheet of `service`; resolves when it closes, however it closes. */
+export type MissingDataSheetOpener = (service: AuthService) => Promise<unknown>;
+
 /**
  * The log-in and missing-data flow before protected actions: works out which steps a flow still
  * lacks and shows them one after another in one bottom sheet.
@@ -27,8 +29,9 @@ export class AuthService extends ChangeNotifier {
   readonly missingData = new ValueNotifier<readonly MissingData[]>([]);
 
   constructor(
-    public context: AppContext,
     public user: User,
+    /** The registry hands in the sheet, so that this service holds no view code. */
+    private readonly showMissingDataSheet: MissingDataSheetOpener,
   ) {
     super();
   }
@@ -60,8 +63,7 @@ export class AuthService extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  update(context: AppContext, user: User): void {
-    this.context = context;
+  update(user: User): void {
     this.user = user;
     if (!user.userDetails) {
       // Signed out while the sheet is open: it goes back to the login step.
@@ -75,10 +77,7 @@ export class AuthService extends ChangeNotifier {
   private async openLoginModal(): Promise<void> {
     this.modalOpen = true;
     try {
-      // The sheet's views load on first use, so that this service holds no view code.
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
-      const sheet = require('./MissingDataSheet') as typeof import('./MissingDataSheet');
-      await sheet.showMissingDataSheet(this);
+      await this.showMissingDataSheet(this);
     } finally {
       this.modalOpen = false;
     }

@@ -2,7 +2,6 @@ import { isAxiosError } from 'axios';
 
 import type { ApiProvider } from '@/api/ApiProvider';
 import type { InterceptorUser } from '@/api/CustomInterceptor';
-import type { AppContext } from '@/app/AppContext';
 import type { SessionExpiredModalProvider } from '@/common/provider/SessionExpiredModalProvider';
 import type { UserPreference } from '@/common/provider/UserPreference';
 import { reportError } from '@/common/service/reportError';
@@ -43,6 +42,11 @@ export interface PatchFailure {
   message?: string;
 }
 
+/** What the account asks of the app-wide object tree: whether it has been torn down. */
+export interface UserContext {
+  readonly isDisposed: boolean;
+}
+
 /** Whether the view that started an operation is still shown (a React ref). */
 export interface MountedRef {
   readonly current: boolean;
@@ -72,7 +76,7 @@ export class User extends ChangeNotifier implements InterceptorUser {
   private storedLogin: Promise<void> | undefined;
 
   constructor(
-    public context: AppContext,
+    public context: UserContext,
     public apiProvider: ApiProvider,
     public userPreference: UserPreference,
     public sessionExpiredModalProvider: SessionExpiredModalProvider,
@@ -114,7 +118,7 @@ export class User extends ChangeNotifier implements InterceptorUser {
 
   /** Takes the current objects and logs in with the stored token once per run of the app. */
   async update(
-    context: AppContext,
+    context: UserContext,
     apiProvider: ApiProvider,
     userPreference: UserPreference,
     sessionExpiredModalProvider: SessionExpiredModalProvider,
@@ -187,7 +191,7 @@ export class User extends ChangeNotifier implements InterceptorUser {
       const { accessToken } = result;
       const profile = await facebookProfile(accessToken, () => facebook.getUserData());
       if (Object.keys(profile).length === 0) {
-        if (isMounted(this.context)) void this.logout();
+        if (!this.context.isDisposed) void this.logout();
         return;
       }
       const { data } = await this.client.post('/authentication/facebook_login', {
@@ -422,9 +426,4 @@ function knownRefusal(
 function messageOf({ body }: FailedReply): string | undefined {
   const message = field(body, 'message');
   return typeof message === 'string' ? message : undefined;
-}
-
-/** The app-wide object tree is mounted until it is torn down. */
-function isMounted(context: AppContext): boolean {
-  return !(context instanceof ChangeNotifier && context.isDisposed);
 }

@@ -6,12 +6,15 @@ import { PagedList } from '@/common/utils/PagedList';
 import type { Product } from '@/common/model/Product';
 import type { ProductListing } from '@/common/model/ProductListing';
 
+/** The filtered listings the server sends a page. */
+const filteredPageSize = 24;
+
 /**
  * A listing screen's state whose query is its filter service's parameters: listing pages that
  * reload from page 1 on every change of them, one next-page request at a time.
  */
 export abstract class PagedFilterListing extends ChangeNotifier {
-  readonly list = new PagedList<Product, ProductListing>();
+  readonly list = new PagedList<Product, ProductListing>(filteredPageSize);
   private stopListening: () => void = () => {};
 
   constructor(protected readonly filterService: FilterService) {

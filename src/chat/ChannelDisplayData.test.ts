@@ -1,5 +1,5 @@
 import { ApiProvider } from '@/api/ApiProvider';
-import type { AppContext } from '@/app/AppContext';
+import type { ChatContext } from '@/chat/chatContext';
 import { UserDetails } from '@/common/model/UserDetails';
 import type { User } from '@/auth/User';
 import { eventually } from '@/testing/eventually';
@@ -26,10 +26,10 @@ const user = {
       ? new UserDetails({ publicId: id, smsVerified: true, shop: false })
       : undefined,
 } as unknown as User;
-let context: AppContext;
+let context: ChatContext;
 beforeEach(() => {
   const apiProvider = new ApiProvider(server.url);
-  context = { read: (key: string) => ({ user, apiProvider })[key] } as AppContext;
+  context = { read: (key: string) => ({ user, apiProvider })[key] } as ChatContext;
 });
 
 /** A timetoken at a local date and hour. */

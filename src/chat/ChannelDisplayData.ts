@@ -1,16 +1,25 @@
-import type { AppContext } from '@/app/AppContext';
 import type { UserDetails } from '@/common/model/UserDetails';
 import type { User } from '@/auth/User';
 import { ChangeNotifier } from '@/common/utils/ChangeNotifier';
 
+import type { ChatContext } from './chatContext';
 import { listingLookup } from './listingLookup';
 import { conversationChannelId, pubNubUserId } from './model/channels';
-import { ChatMessage } from './model/ChatMessage';
+import { ChatMessage, type HistoryEntry } from './model/ChatMessage';
 import type { ChatMembership } from './model/ChatMembership';
 import { lastReadCustom, type ChannelCustom } from './model/chatWire';
 import type { InboxEnvelope } from './model/InboxEnvelope';
 import { sameLocalDate, type Timetoken } from './model/timetoken';
-import type { PubNubInstance } from './PubNubInstance';
+
+/** What a conversation asks of the chat session: its stored messages and its read mark. */
+export interface ConversationSession {
+  secureSetMemberships(channelId: string, custom: ChannelCustom): Promise<void>;
+  secureFetchMessages(
+    channelId: string,
+    count: number,
+    start: Timetoken | undefined,
+  ): Promise<HistoryEntry[]>;
+}
 
 /** One conversation as the device shows it: newest message first, with day separators. */
 export class ChannelDisplayData extends ChangeNotifier {
@@ -67,7 +76,7 @@ export class ChannelDisplayData extends ChangeNotifier {
 
   /** A conversation with a partner that has none loaded yet: empty, not waiting for history. */
   static async fromPartnerId(
-    context: AppContext,
+    context: ChatContext,
     partnerPublicId: number,
   ): Promise<ChannelDisplayData | undefined> {
     const user = context.read('user');
@@ -82,7 +91,7 @@ export class ChannelDisplayData extends ChangeNotifier {
   }
 
   /** Puts a new message at the front, under a separator when it begins another day. */
-  async addNewMessage(context: AppContext, message: ChatMessage): Promise<void> {
+  async addNewMessage(context: ChatContext, message: ChatMessage): Promise<void> {
     await message.fetchProduct(listingLookup(context));
     if (this.messages === undefined) {
       this.messages = [message, ChatMessage.separatorFor(message)];
@@ -98,7 +107,7 @@ export class ChannelDisplayData extends ChangeNotifier {
   }
 
   /** Takes one live envelope of the inbox that belongs to this conversation. */
-  handleNewMessage(context: AppContext, envelope: InboxEnvelope): void {
+  handleNewMessage(context: ChatContext, envelope: InboxEnvelope): void {
     if (envelope.kind !== 'message') return;
     const message = ChatMessage.fromLivePayload(
       envelope.payload,
@@ -120,7 +129,7 @@ export class ChannelDisplayData extends ChangeNotifier {
    * mark, by the messages counted when it was asked: those that came in meanwhile stay unread. A
    * mark that could not be stored leaves the count as it was.
    */
-  async updateLastRead(pubnub: PubNubInstance, timetoken: Timetoken): Promise<void> {
+  async updateLastRead(pubnub: ConversationSession, timetoken: Timetoken): Promise<void> {
     const read = this.unreadCount;
     await pubnub.secureSetMemberships(this.channelId, lastReadCustom(timetoken));
     this.unreadCount = Math.max(0, this.unreadCount - read);
@@ -144,8 +153,8 @@ export class ChannelDisplayData extends ChangeNotifier {
    * oldest message gets its day separator once. Callers redraw after the load.
    */
   async getMoreMessages(
-    context: AppContext,
-    pubnub: PubNubInstance,
+    context: ChatContext,
+    pubnub: ConversationSession,
     { count = 10 }: { count?: number } = {},
   ): Promise<void> {
     const oldest = this.messages?.at(-1);

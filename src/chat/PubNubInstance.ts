@@ -1,5 +1,4 @@
 import { configs } from '@/api/configs';
-import type { AppContext } from '@/app/AppContext';
 import type { User } from '@/auth/User';
 import { reportError } from '@/common/service/reportError';
 import { ChangeNotifier } from '@/common/utils/ChangeNotifier';
@@ -7,6 +6,7 @@ import { isJsonObject } from '@/common/utils/json';
 import { createPubNubClient, type PubNubClient, type PubNubSubscription } from '@/platform/pubnub';
 import { pushDevice } from '@/platform/pushDevice';
 
+import type { ChatContext } from './chatContext';
 import { ChannelDisplayData } from './ChannelDisplayData';
 import { conversationUserIds, inboxChannelId, pubNubUserId } from './model/channels';
 import type { HistoryEntry } from './model/ChatMessage';
@@ -50,7 +50,7 @@ export class PubNubInstance extends ChangeNotifier {
   private session = 0;
 
   constructor(
-    public context: AppContext,
+    public context: ChatContext,
     public user: User,
   ) {
     super();
@@ -60,7 +60,7 @@ export class PubNubInstance extends ChangeNotifier {
    * Follows the account: starts the session once per signed-in user, ends it on sign-out. A
    * start reports its own failures, so this never fails.
    */
-  async update(context: AppContext, user: User): Promise<void> {
+  async update(context: ChatContext, user: User): Promise<void> {
     this.context = context;
     this.user = user;
     if (!user.userDetails) {

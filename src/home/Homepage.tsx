@@ -33,6 +33,8 @@ import { CategoryIcons } from './widget/CategoryIcons';
 import { expandedHeaderHeight, headerCollapseRange, HomeHeader } from './widget/HomeHeader';
 import { HomeSearchBar } from './widget/HomeSearchBar';
 
+/** The newest listings the server sends a page. */
+const featuredPageSize = 24;
 /** The next page is asked for when the end of the list is this close. */
 const pagingDistance = 1500;
 const cellRatio = 0.57;
@@ -57,7 +59,7 @@ function HomepageContent() {
   const insets = useSafeAreaInsets();
   const objects = useAppObjects();
   const service = useProductService();
-  const list = usePagedList<Product, ProductListing>();
+  const list = usePagedList<Product, ProductListing>(featuredPageSize);
   const [refreshing, setRefreshing] = useState(false);
   const listRef = useRef<FlatList<Cell>>(null);
   const headerHeight = useRef(0);

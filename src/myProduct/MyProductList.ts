@@ -24,6 +24,9 @@ export interface MyProductListSources {
 /** The placeholders of a pull-to-refresh stay at least this long. */
 const refreshWaitMs = 1000;
 
+/** The seller's own listings the server sends a page. */
+const myProductsPageSize = 24;
+
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
@@ -31,7 +34,7 @@ const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
  * loaded so far, the category chips of the first reply and the chosen chip.
  */
 export class MyProductList extends ChangeNotifier {
-  readonly list = new PagedList<Product, ProductListing>();
+  readonly list = new PagedList<Product, ProductListing>(myProductsPageSize);
   /** The chips {"label", "value"} of the first reply; undefined until one came. */
   categories: JsonObject[] | undefined;
   /** 0 for "All", else the position of the chosen chip + 1. */

@@ -2,7 +2,7 @@ import { PhotoStatus } from '@/common/model/PhotoStatus';
 import { isJsonObject, jsonText, type JsonObject } from '@/common/utils/json';
 import { matchProvinceToEN, matchProvinceToTH } from '@/common/utils/provinces';
 import type { AppLocale } from '@/l10n/locale';
-import type { FieldInfo } from '@/sell/model/FieldInfo';
+import { detailPrefix, type FieldInfo } from '@/sell/model/FieldInfo';
 import type { SellCategoryData } from '@/sell/model/SellCategoryData';
 import { SellItem } from '@/sell/model/SellItem';
 import { SellPhoto } from '@/sell/model/SellPhoto';
@@ -16,8 +16,6 @@ export type FieldDescriptions = ReadonlyMap<
 export function fieldDescriptions(form: SellCategoryData | undefined): FieldDescriptions {
   return new Map((form?.fields ?? []).map((field) => [field.name, field]));
 }
-
-const detailPrefix = 'subfields.';
 
 /**
  * A loaded value with the label of its choice: the last choice whose value has the same text;

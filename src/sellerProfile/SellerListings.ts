@@ -5,12 +5,15 @@ import type { Product } from '@/common/model/Product';
 import { ProductListing } from '@/common/model/ProductListing';
 import type { ProductService } from '@/product/service/ProductService';
 
+/** The seller's listings the server sends a page. */
+const sellerPageSize = 24;
+
 /**
  * A seller's listings on their profile: one tab per category of the first reply plus "All",
  * a name filter over what is shown, and paging within the chosen tab.
  */
 export class SellerListings {
-  readonly list = new PagedList<Product, ProductListing>();
+  readonly list = new PagedList<Product, ProductListing>(sellerPageSize);
   /** The category tabs of the first reply; undefined until it came. */
   categories: JsonObject[] | undefined;
   /** The category of the chosen tab; undefined for "All". */

@@ -93,7 +93,9 @@ describe('the favourites screen reducers', () => {
     const result = removeUnliked(loaded, tabs, 1, 'car');
     expect(ids(result.shown)).toEqual([2, 3]);
     expect(result).toMatchObject({ categories: tabs, tabsChanged: false });
-    expect(ids(loaded.products)).toEqual([2, 3]);
+    expect(ids(result.listing.products)).toEqual([2, 3]);
+    // The state's own listing is left alone (an updater may run twice).
+    expect(ids(loaded.products)).toEqual([1, 2, 3]);
   });
 
   it('drops the tab of the last listing of a category', () => {

@@ -1,5 +1,5 @@
 import { loadEnv } from '@/api/configs';
-import type { AppContext } from '@/app/AppContext';
+import type { ChatContext } from '@/chat/chatContext';
 import type { AppObjects } from '@/app/appObjects';
 import type { User } from '@/auth/User';
 import { ChatMessage } from '@/chat/model/ChatMessage';
@@ -39,7 +39,7 @@ export interface ChatSession {
 export async function signedInChat(
   sandbox: ChatSandbox,
   email: string,
-  context?: (objects: AppObjects) => AppContext,
+  context?: (objects: AppObjects) => ChatContext,
 ): Promise<ChatSession> {
   const objects = appObjectsFor(sandbox.url);
   const user = objects.read('user');

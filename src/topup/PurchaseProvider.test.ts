@@ -1,5 +1,5 @@
 import { ApiProvider } from '@/api/ApiProvider';
-import type { AppContext } from '@/app/AppContext';
+import { purchaseViews } from '@/app/objectViews';
 import type { User } from '@/auth/User';
 import { OverlayLoaderProvider } from '@/common/provider/OverlayLoaderProvider';
 import {
@@ -14,7 +14,7 @@ import { appObjectsFor } from '@/testing/appObjectsFor';
 import { eventually, settle } from '@/testing/eventually';
 import { recordingServerForTests } from '@/testing/recordingServer';
 
-import { PurchaseProvider, type DialogStatus } from './PurchaseProvider';
+import { PurchaseProvider, type DialogStatus, type PurchaseContext } from './PurchaseProvider';
 import { TopupService } from './TopupService';
 
 const dialogs: DialogStatus[] = [];
@@ -31,14 +31,14 @@ let resetCredit: jest.Mock;
 /** A provider whose packages are loaded. */
 async function start(publicId: number | null = 10001): Promise<PurchaseProvider> {
   overlay = new OverlayLoaderProvider();
-  const context = { read: () => overlay } as unknown as AppContext;
+  const context: PurchaseContext = { read: () => overlay };
   resetCredit = jest.fn(async () => {});
   const user = {
     userDetails: publicId === null ? undefined : { publicId },
     resetCredit,
   } as unknown as User;
   topupService = new TopupService(new ApiProvider(server.url));
-  provider = new PurchaseProvider(context, user, topupService);
+  provider = new PurchaseProvider(context, user, topupService, purchaseViews);
   await handled(1);
   return provider;
 }

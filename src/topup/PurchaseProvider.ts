@@ -1,5 +1,5 @@
-import type { AppContext } from '@/app/AppContext';
 import type { User } from '@/auth/User';
+import type { OverlayLoaderProvider } from '@/common/provider/OverlayLoaderProvider';
 import { reportError } from '@/common/service/reportError';
 import { ChangeNotifier } from '@/common/utils/ChangeNotifier';
 import {
@@ -9,7 +9,8 @@ import {
   type StoreProduct,
 } from '@/platform/store';
 
-import { creditOf, purchaseAnalytics } from './purchaseAnalytics';
+import { creditOf } from './model/creditPackage';
+import { purchaseAnalytics } from './purchaseAnalytics';
 import type { TopupService } from './TopupService';
 
 export const priceList = [50, 100, 200, 300, 500, 1000] as const;
@@ -25,6 +26,18 @@ export interface PurchasableProduct {
 
 /** The outcomes a status dialog tells of. */
 export type DialogStatus = Extract<PurchaseStatus, 'error' | 'pending' | 'purchased'>;
+
+/** What the provider reads of the app-wide objects: the loading overlay. */
+export interface PurchaseContext {
+  read(key: 'overlayLoaderProvider'): OverlayLoaderProvider;
+}
+
+/** The views the provider opens; the registry hands them in, so the provider holds no view code. */
+export interface PurchaseViews {
+  /** The top-up sheet; resolves when it closes. */
+  showPaymentSheet(credit: number | undefined): Promise<void>;
+  showPaymentStatusDialog(status: DialogStatus): Promise<void>;
+}
 
 /** How long a purchase may wait for the store's answer before it counts as failed. */
 export const purchaseTimeLimitMs = 120_000;
@@ -60,9 +73,10 @@ export class PurchaseProvider extends ChangeNotifier {
   private cancelSubscription: (() => void) | undefined;
 
   constructor(
-    public context: AppContext,
+    public context: PurchaseContext,
     public user: User,
     public topupService: TopupService,
+    private readonly views: PurchaseViews,
   ) {
     super();
     this.cancelSubscription = store.subscribe({
@@ -101,10 +115,7 @@ export class PurchaseProvider extends ChangeNotifier {
    */
   async openPaymentModal(credit?: number): Promise<void> {
     this.checkUnfinishedPurchases();
-    // The sheet's view code loads only when it is first shown.
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const sheet = require('./paymentSheet') as typeof import('./paymentSheet');
-    await sheet.showPaymentSheet(credit);
+    await this.views.showPaymentSheet(credit);
   }
 
   async loadPurchases(): Promise<void> {
@@ -143,7 +154,7 @@ export class PurchaseProvider extends ChangeNotifier {
       );
     } catch (error) {
       reportError(error, 'buy purchase error');
-      if (this.endPurchase(request)) await this.showStatusDialog('error');
+      if (this.endPurchase(request)) await this.views.showPaymentStatusDialog('error');
       return;
     }
     // Its update may have come already, or the time limit passed.
@@ -172,7 +183,7 @@ export class PurchaseProvider extends ChangeNotifier {
   }
 
   private async timedOut(request: number): Promise<void> {
-    if (this.endPurchase(request)) await this.showStatusDialog('error');
+    if (this.endPurchase(request)) await this.views.showPaymentStatusDialog('error');
   }
 
   private async onPurchaseUpdate(updates: PurchaseUpdate[]): Promise<void> {
@@ -201,7 +212,8 @@ export class PurchaseProvider extends ChangeNotifier {
         // A purchase that was pending was told of then; its failure shows nothing more.
         if (purchaseId !== undefined && this.pendingPurchaseIds.delete(purchaseId)) return;
         this.endPurchase(request);
-        if (this.firstTelling(purchaseId, 'error')) await this.showStatusDialog('error');
+        if (this.firstTelling(purchaseId, 'error'))
+          await this.views.showPaymentStatusDialog('error');
         return;
       case 'purchased':
         if (purchaseId === undefined) return this.handlePurchased(update, request);
@@ -234,7 +246,7 @@ export class PurchaseProvider extends ChangeNotifier {
       // is told of for a purchase the store sent in answer to a request, not on a redelivery.
       this.endPurchase(request);
       if (!update.redelivered && this.firstTelling(purchaseId, 'error')) {
-        await this.showStatusDialog('error');
+        await this.views.showPaymentStatusDialog('error');
       }
       return;
     }
@@ -246,7 +258,7 @@ export class PurchaseProvider extends ChangeNotifier {
     if (this.firstTelling(purchaseId, 'purchased') && !wasPending) {
       // Logged as the dialog opens: a run that ends on the dialog has logged it too.
       purchaseAnalytics.purchase(update);
-      await this.showStatusDialog('purchased');
+      await this.views.showPaymentStatusDialog('purchased');
     }
   }
 
@@ -254,14 +266,15 @@ export class PurchaseProvider extends ChangeNotifier {
     const { purchaseId } = update;
     if (purchaseId === undefined) {
       this.endPurchase(request);
-      await this.showStatusDialog('pending');
+      await this.views.showPaymentStatusDialog('pending');
       return;
     }
     this.pendingPurchaseIds.add(purchaseId);
     const accepted = await this.verify(update);
     if (accepted) await this.complete(update);
     this.endPurchase(request);
-    if (this.firstTelling(purchaseId, 'pending')) await this.showStatusDialog('pending');
+    if (this.firstTelling(purchaseId, 'pending'))
+      await this.views.showPaymentStatusDialog('pending');
   }
 
   /**
@@ -305,13 +318,6 @@ export class PurchaseProvider extends ChangeNotifier {
     } catch (error) {
       reportError(error, 'completePurchase purchase error');
     }
-  }
-
-  private async showStatusDialog(status: DialogStatus): Promise<void> {
-    // The dialog's view code loads on first use, so this object stays free of views.
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const dialog = require('./paymentStatusDialog') as typeof import('./paymentStatusDialog');
-    await dialog.showPaymentStatusDialog(status);
   }
 
   private updateStreamOnDone(): void {

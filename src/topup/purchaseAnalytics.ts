@@ -1,10 +1,7 @@
 import type { PurchaseUpdate, StoreProduct } from '@/platform/store';
 import { telemetry, type AnalyticsParams } from '@/platform/telemetry';
 
-/** A package's credit number: its product id without "credit". */
-export function creditOf(productId: string): number {
-  return Number.parseInt(productId.replace('credit', ''), 10);
-}
+import { creditOf } from './model/creditPackage';
 
 const packageList = { item_list_id: 'topup_packages', item_list_name: 'Topup Packages' };
 

@@ -2,7 +2,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/common/widget/AppText';
 import { photoHostUrl } from '@/common/widget/photoHost';
+import { VORNAButton } from '@/common/widget/VORNAButton';
 import { useL10n } from '@/l10n/useL10n';
+import { useColors } from '@/theme/useTheme';
 
 import type { ActivityDetail } from '../model/ActivityDetail';
 
@@ -19,6 +21,24 @@ export function JoinedBadge() {
   );
 }
 
+/** In place of what a failed read would show: one line and a button that reads again. */
+export function ReadFailedLine({ onRetry }: { onRetry: () => void }) {
+  const { tr } = useL10n();
+  const colors = useColors();
+  return (
+    <View style={styles.failed} testID="activity-read-failed">
+      <AppText style={[styles.failedText, { color: colors.inactive }]}>
+        {tr('มีบางอย่างผิดพลาด', 'Something went wrong')}
+      </AppText>
+      <VORNAButton.regular
+        label={tr('ลองใหม่', 'Try again')}
+        onTap={onRetry}
+        testID="activity-retry"
+      />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   badge: {
     position: 'absolute',
@@ -31,4 +51,6 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0, 0, 0, 0.6)',
   },
   text: { fontSize: 16, color: '#FFFFFF' },
+  failed: { alignItems: 'center', gap: 10, padding: 20 },
+  failedText: { fontSize: 18, textAlign: 'center' },
 });

@@ -1,9 +1,7 @@
-import { isAxiosError } from 'axios';
-
 import type { ApiProvider } from '@/api/ApiProvider';
 import { pathSegment } from '@/api/httpFailure';
 import { PresignedUrlSchema } from '@/common/model/PresignedUrlSchema';
-import { reportError } from '@/common/service/reportError';
+import { passingHttpErrors } from '@/common/service/passingHttpErrors';
 import { asJsonList } from '@/common/utils/json';
 import { ProductHunt, type ProductHuntPriority } from '@/amuletHunt/model/ProductHunt';
 
@@ -16,55 +14,65 @@ export class ProductHuntService {
   constructor(readonly apiProvider: ApiProvider) {}
 
   getProductHunts(): Promise<ProductHunt[] | undefined> {
-    return this.guard('get product hunts service error', undefined, async () => {
-      const { data } = await this.apiProvider.client.get<unknown>('/product_hunts');
-      return asJsonList(data, 'The reply').map(ProductHunt.fromJson);
-    });
+    return passingHttpErrors(
+      async () => {
+        const { data } = await this.apiProvider.client.get<unknown>('/product_hunts');
+        return asJsonList(data, 'The reply').map(ProductHunt.fromJson);
+      },
+      'get product hunts service error',
+      undefined,
+    );
   }
 
   getProductHunt(id: string): Promise<ProductHunt | undefined> {
-    return this.guard('getProductHunt service error', undefined, async () => {
-      const { data } = await this.apiProvider.client.get<unknown>(
-        `/product_hunts/${pathSegment(id)}`,
-      );
-      return ProductHunt.fromJson(data);
-    });
+    return passingHttpErrors(
+      async () => {
+        const { data } = await this.apiProvider.client.get<unknown>(
+          `/product_hunts/${pathSegment(id)}`,
+        );
+        return ProductHunt.fromJson(data);
+      },
+      'getProductHunt service error',
+      undefined,
+    );
   }
 
   getPresignedUrl(
     filename: string,
     priority: ProductHuntPriority,
   ): Promise<PresignedUrlSchema | undefined> {
-    return this.guard('product hunt get persigned url service error', undefined, async () => {
-      const { data } = await this.apiProvider.client.post<unknown>(
-        `/product_hunts/app/photos/presigned_url?priority=${priority}&category=amulet`,
-        { filename },
-      );
-      return PresignedUrlSchema.fromJson(data);
-    });
+    return passingHttpErrors(
+      async () => {
+        const { data } = await this.apiProvider.client.post<unknown>(
+          `/product_hunts/app/photos/presigned_url?priority=${priority}&category=amulet`,
+          { filename },
+        );
+        return PresignedUrlSchema.fromJson(data);
+      },
+      'product hunt get persigned url service error',
+      undefined,
+    );
   }
 
   postConfirmUpload(id: string): Promise<boolean> {
-    return this.guard('product hunt post confirm upload service error', false, async () => {
-      await this.apiProvider.client.post('/product_hunts/app/photos/confirm_upload', { _id: id });
-      return true;
-    });
+    return passingHttpErrors(
+      async () => {
+        await this.apiProvider.client.post('/product_hunts/app/photos/confirm_upload', { _id: id });
+        return true;
+      },
+      'product hunt post confirm upload service error',
+      false,
+    );
   }
 
   upgradeProductHunt(id: string): Promise<boolean> {
-    return this.guard('upgradeProductHunt service error', false, async () => {
-      await this.apiProvider.client.post(`/product_hunts/${pathSegment(id)}/upgrade`);
-      return true;
-    });
-  }
-
-  private async guard<T, E>(reason: string, empty: E, run: () => Promise<T>): Promise<T | E> {
-    try {
-      return await run();
-    } catch (error) {
-      if (isAxiosError(error)) throw error;
-      reportError(error, reason);
-      return empty;
-    }
+    return passingHttpErrors(
+      async () => {
+        await this.apiProvider.client.post(`/product_hunts/${pathSegment(id)}/upgrade`);
+        return true;
+      },
+      'upgradeProductHunt service error',
+      false,
+    );
   }
 }

@@ -17,7 +17,7 @@ import { useColors } from '@/theme/useTheme';
 
 import type { ProductHunt } from '../model/ProductHunt';
 import { canPayPremium, huntRefusal, replaceRecord } from '../productHuntRules';
-import { useProductHuntService } from '../service/ProductHuntServiceScope';
+import { productHuntServiceScope } from '../service/productHuntServiceScope';
 import { dialogContent, showHuntDialog } from './dialogContent';
 import { showNotEnoughCredit, showSomethingWentWrong } from './huntDialogs';
 
@@ -48,7 +48,7 @@ export function ProductHuntListing({
   const user = useWatchAppObject('user');
   const authService = useAppObject('authService');
   const purchaseProvider = useAppObject('purchaseProvider');
-  const service = useProductHuntService();
+  const service = productHuntServiceScope.useService();
   const mounted = useMountedRef();
   const { width } = useWindowDimensions();
 

@@ -12,7 +12,7 @@ import { renderWithApp } from '@/testing/renderWithApp';
 import { huntJson } from '../model/fixtures';
 import { ProductHunt } from '../model/ProductHunt';
 import { ProductHuntService } from '../service/ProductHuntService';
-import { ProductHuntServiceScope } from '../service/ProductHuntServiceScope';
+import { productHuntServiceScope } from '../service/productHuntServiceScope';
 import { ProductHuntHistory } from './ProductHuntHistory';
 import { ProductHuntListing } from './ProductHuntListing';
 import { ProductHuntUpgrade, type SearchTypeChoice } from './ProductHuntUpgrade';
@@ -104,7 +104,7 @@ describe('upgrading a search from its result', () => {
       .spyOn(ProductHuntService.prototype, 'upgradeProductHunt')
       .mockImplementation(upgrade);
     const { objects } = renderWithApp(
-      <ProductHuntServiceScope>
+      <productHuntServiceScope.Scope>
         <ProductHuntListing
           isExpired={false}
           isLoading={false}
@@ -113,7 +113,7 @@ describe('upgrading a search from its result', () => {
           onProductHuntsChanged={(records) => changed.push(records)}
           onProductHuntSelected={async (picked) => void selected.push(picked)}
         />
-      </ProductHuntServiceScope>,
+      </productHuntServiceScope.Scope>,
     );
     const topUp = jest
       .spyOn(objects.read('purchaseProvider'), 'openPaymentModal')

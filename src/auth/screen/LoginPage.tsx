@@ -18,7 +18,7 @@ import { PasswordEye } from '../widget/PasswordEye';
 import { TextLink } from '../widget/TextLink';
 import { FacebookButton } from './FacebookButton';
 import { LoginPages, type GoToLoginPage } from './loginPages';
-import { errorText, openErrorModal } from './openErrorModal';
+import { errorText, openErrorModal } from '@/common/widget/openErrorModal';
 import { pageStyles } from './pageStyles';
 
 type Field = 'email' | 'password';

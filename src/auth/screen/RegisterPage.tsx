@@ -25,7 +25,7 @@ import { LinkRow } from '../widget/LinkRow';
 import { PasswordEye } from '../widget/PasswordEye';
 import { TextLink } from '../widget/TextLink';
 import { LoginPages, type GoToLoginPage } from './loginPages';
-import { errorText, openErrorModal } from './openErrorModal';
+import { errorText, openErrorModal } from '@/common/widget/openErrorModal';
 import { pageStyles } from './pageStyles';
 
 type Field = 'email' | 'password' | 'confirmPassword';

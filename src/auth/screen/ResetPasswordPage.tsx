@@ -13,7 +13,7 @@ import { contactEmail } from '../contactEmail';
 import { validateEmail } from '../validators';
 import { LinkRow } from '../widget/LinkRow';
 import { LoginPages, type GoToLoginPage } from './loginPages';
-import { errorText, openErrorModal } from './openErrorModal';
+import { errorText, openErrorModal } from '@/common/widget/openErrorModal';
 import { pageStyles } from './pageStyles';
 
 /** Asks the server for a password-reset e-mail. */

@@ -1,4 +1,4 @@
-import type { AppContext } from '@/app/AppContext';
+import type { ChatContext } from '@/chat/chatContext';
 import type { User } from '@/auth/User';
 import { UserDetails } from '@/common/model/UserDetails';
 import { eventually } from '@/testing/eventually';
@@ -17,7 +17,7 @@ const context = {
     ({ user: { userDetails: self, getUserByPublicId: async () => partner } as unknown as User })[
       key
     ],
-} as AppContext;
+} as ChatContext;
 
 /** A session whose history answers are released by the test. */
 function session({ members = ['u5'] as string[] | Error } = {}) {

@@ -1,7 +1,7 @@
-import type { AppContext } from '@/app/AppContext';
 import { reportError } from '@/common/service/reportError';
 import { ChangeNotifier } from '@/common/utils/ChangeNotifier';
 
+import type { ChatContext } from '../chatContext';
 import type { ChannelDisplayData } from '../ChannelDisplayData';
 import { isAutomaticConversation } from '../model/channels';
 import { timetokenNow } from '../model/timetoken';
@@ -25,7 +25,7 @@ export class ConversationState extends ChangeNotifier {
   });
 
   constructor(
-    private readonly context: AppContext,
+    private readonly context: ChatContext,
     private readonly pubnub: PubNubInstance,
     readonly channel: ChannelDisplayData,
     permission: MessageSenderOptions['permission'],

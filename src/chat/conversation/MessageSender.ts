@@ -1,11 +1,11 @@
 import { Mutex } from 'async-mutex';
 
 import { configs } from '@/api/configs';
-import type { AppContext } from '@/app/AppContext';
 import type { MediaPermission } from '@/common/service/MediaPermission';
 import { reportError } from '@/common/service/reportError';
 import { imagePicker, type PickedImage } from '@/platform/imagePicker';
 
+import type { ChatContext } from '../chatContext';
 import type { ChannelDisplayData } from '../ChannelDisplayData';
 import { inboxChannelId } from '../model/channels';
 import { ChatMessage } from '../model/ChatMessage';
@@ -23,7 +23,7 @@ import type { PubNubInstance } from '../PubNubInstance';
 export const galleryLimit = 6;
 
 export interface MessageSenderOptions {
-  context: AppContext;
+  context: ChatContext;
   pubnub: PubNubInstance;
   channel: ChannelDisplayData;
   /** Whether the conversation counted as new when the screen opened, once that is known. */

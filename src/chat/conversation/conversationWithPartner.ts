@@ -1,6 +1,6 @@
-import type { AppContext } from '@/app/AppContext';
 import { reportError } from '@/common/service/reportError';
 
+import type { ChatContext } from '../chatContext';
 import { ChannelDisplayData } from '../ChannelDisplayData';
 import { conversationChannelId } from '../model/channels';
 import type { PubNubInstance } from '../PubNubInstance';
@@ -11,7 +11,7 @@ import type { PubNubInstance } from '../PubNubInstance';
  * when the partner or the signed-in user cannot be found (reported when a listing was given).
  */
 export async function conversationWithPartner(
-  context: AppContext,
+  context: ChatContext,
   pubnub: PubNubInstance,
   partnerPublicId: number,
   pid: number | undefined,

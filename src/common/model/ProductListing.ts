@@ -9,9 +9,6 @@ import {
 
 import { Product } from './Product';
 
-/** Listings the server sends a page. */
-export const listingPageSize = 24;
-
 /** One page of listings; the paging screens append further pages to it in place. */
 export class ProductListing {
   constructor(

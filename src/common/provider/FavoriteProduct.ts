@@ -1,21 +1,30 @@
 import type { ApiProvider } from '@/api/ApiProvider';
-import type { AppContext } from '@/app/AppContext';
-import type { User } from '@/auth/User';
 import { reportError } from '@/common/service/reportError';
 import { ChangeNotifier } from '@/common/utils/ChangeNotifier';
 import { ProductListing } from '@/common/model/ProductListing';
+import type { UserDetails } from '@/common/model/UserDetails';
+
+/** What the likes read of the account: whether someone is signed in. */
+export interface FavoriteAccount {
+  readonly userDetails: UserDetails | undefined;
+}
+
+/** What a like of a signed-out user reads of the app-wide objects: the login guard. */
+export interface FavoriteContext {
+  read(key: 'authService'): { authGuard(options: { newWantedFlow: [] }): Promise<void> };
+}
 
 /** The signed-in user's liked listings and the like toggle. */
 export class FavoriteProduct extends ChangeNotifier {
   /** Liked listing public ids; undefined until the first fetch and after `clearFavoriteIds`. */
   favoriteIds: number[] | undefined = undefined;
-  user: User | undefined;
+  user: FavoriteAccount | undefined;
 
   constructor(public apiProvider: ApiProvider) {
     super();
   }
 
-  updateApi(apiProvider: ApiProvider, user: User): void {
+  updateApi(apiProvider: ApiProvider, user: FavoriteAccount): void {
     this.apiProvider = apiProvider;
     this.user = user;
     void this.setFavoriteIds();
@@ -62,7 +71,7 @@ export class FavoriteProduct extends ChangeNotifier {
    * Toggles the like of a listing: true when the toggle was sent. Signed out, it asks for a login
    * instead and sends nothing, also not after the login succeeded.
    */
-  async handleFavorite(context: AppContext, listingId: number): Promise<boolean> {
+  async handleFavorite(context: FavoriteContext, listingId: number): Promise<boolean> {
     try {
       if (!this.user?.userDetails) {
         await context.read('authService').authGuard({ newWantedFlow: [] });

@@ -28,7 +28,7 @@ const range = (from: number, to: number) =>
 /** A list showing the first 24 of `count` listings. */
 async function firstPageOf(count: number) {
   const { fetcher, calls } = scriptedFetcher();
-  const list = new PagedList<number>();
+  const list = new PagedList<number>(24);
   void list.load(fetcher);
   await calls[0].answer(page(1, range(0, 24), count));
   return { list, calls };
@@ -93,7 +93,7 @@ describe('PagedList', () => {
 
   it('keeps the reply of the newest load when an older one answers last', async () => {
     const { fetcher, calls } = scriptedFetcher();
-    const list = new PagedList<number>();
+    const list = new PagedList<number>(24);
     const first = list.load(fetcher);
     const second = list.load(fetcher);
     await calls[1].answer(page(1, [2], 1));
@@ -122,7 +122,7 @@ describe('PagedList', () => {
       ) {}
     }
     const { fetcher, calls } = scriptedFetcher();
-    const list = new PagedList<number, Listing>();
+    const list = new PagedList<number, Listing>(24);
     void list.load(fetcher as never);
     await calls[0].answer(new Listing(range(0, 24), 30, 1, ['car']));
     void list.loadMore();
@@ -177,7 +177,7 @@ describe('PagedList', () => {
 
   it('changes nothing once disposed', async () => {
     const { fetcher, calls } = scriptedFetcher();
-    const list = new PagedList<number>();
+    const list = new PagedList<number>(24);
     void list.load(fetcher);
     list.dispose();
     await calls[0].answer(page(1, [1], 1));

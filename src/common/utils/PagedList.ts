@@ -1,5 +1,3 @@
-import { listingPageSize } from '@/common/model/ProductListing';
-
 import { ChangeNotifier } from './ChangeNotifier';
 
 /** The page envelope of every listing request: what paging needs of it. */
@@ -27,10 +25,15 @@ export class PagedList<T, L extends ListingPage<T> = ListingPage<T>> extends Cha
   /** A page 1 is on its way while the older listing stays shown. */
   private replacing = false;
 
+  /** `pageSize`: the listings the server sends a full page. */
+  constructor(private readonly pageSize: number) {
+    super();
+  }
+
   /** Whether another page can be asked for. */
   get hasMore(): boolean {
     const { listing } = this;
-    return !!listing && !!this.fetcher && listing.page * listingPageSize < listing.count;
+    return !!listing && !!this.fetcher && listing.page * this.pageSize < listing.count;
   }
 
   /**

@@ -2,9 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { ApiProvider } from '@/api/ApiProvider';
-import type { AppContext } from '@/app/AppContext';
 import { AppObjects, appObjectDefinitions } from '@/app/appObjects';
-import { FavoriteProduct } from '@/common/provider/FavoriteProduct';
+import { FavoriteProduct, type FavoriteContext } from '@/common/provider/FavoriteProduct';
 import type { JsonObject } from '@/common/utils/json';
 import { listingJson } from '@/common/model/fixtures';
 import { Product } from '@/common/model/Product';
@@ -17,13 +16,13 @@ import { VORNAImageCarousel } from './VORNAImageCarousel';
 /** Likes listings in memory; each toggle notifies at once. */
 class FakeFavorites extends FavoriteProduct {
   readonly liked = new Set<number>();
-  readonly toggles: { context: AppContext; publicId: number }[] = [];
+  readonly toggles: { context: FavoriteContext; publicId: number }[] = [];
 
   override isLiked(publicId: number): boolean {
     return this.liked.has(publicId);
   }
 
-  override async handleFavorite(context: AppContext, publicId: number): Promise<boolean> {
+  override async handleFavorite(context: FavoriteContext, publicId: number): Promise<boolean> {
     this.toggles.push({ context, publicId });
     await Promise.resolve();
     if (!this.liked.delete(publicId)) this.liked.add(publicId);

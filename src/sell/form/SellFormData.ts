@@ -4,7 +4,7 @@ import { matchProvinceToTH } from '@/common/utils/provinces';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import type { AppLocale } from '@/l10n/locale';
 import { SellCategory } from '@/sell/layout/SellCategory';
-import { FieldInfo } from '@/sell/model/FieldInfo';
+import { detailPrefix, FieldInfo, otherChoiceValue } from '@/sell/model/FieldInfo';
 import type { SellCategoryData } from '@/sell/model/SellCategoryData';
 import { SellItem } from '@/sell/model/SellItem';
 import { StepInfo } from '@/sell/model/StepInfo';
@@ -15,11 +15,6 @@ import { validatorsFor } from './validators';
 
 /** The name of the location field of the condo location step. */
 export const locationFieldName = 'subfields.lat_lng';
-
-/** The parent choice with which a dependent field is hidden and not checked. */
-const hiddenParentValue = '9999';
-
-const detailPrefix = 'subfields.';
 
 /** The location step that the condo project field adds when the project has no location. */
 export function locationStep(l10n: AppLocalizations): StepInfo {
@@ -105,7 +100,7 @@ export class SellFormData extends ChangeNotifier {
     for (const field of fields) {
       if (this.isOmitted(field, data)) continue;
       const parent = field.dependsOn === undefined ? undefined : this.formData.get(field.dependsOn);
-      if (parent !== undefined && String(parent.value) === hiddenParentValue) continue;
+      if (parent !== undefined && String(parent.value) === otherChoiceValue) continue;
       if (!field.validation) continue;
       for (const validator of validatorsFor(field.validation)) {
         const item = this.formData.get(field.name);

@@ -30,6 +30,15 @@ export interface FieldInfoFields {
   copied?: boolean;
 }
 
+/** The start of the name of every listing detail: the body nests them under "subfields". */
+export const detailPrefix = 'subfields.';
+
+/**
+ * The value of the "Other" choice: a field that depends on a parent holding it is hidden and
+ * not checked, and the colour "Other" has no swatch.
+ */
+export const otherChoiceValue = '9999';
+
 /** The title of a field whose description carries none. */
 export const missingFieldTitle = 'abc';
 

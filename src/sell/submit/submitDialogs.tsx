@@ -5,6 +5,7 @@ import { useCloseOverlay } from '@/common/overlay/OverlayHost';
 import { AppText } from '@/common/widget/AppText';
 import { VORNAButton } from '@/common/widget/VORNAButton';
 import { VORNAModal } from '@/common/widget/VORNAModal';
+import { openErrorModal } from '@/common/widget/openErrorModal';
 import { useL10n } from '@/l10n/useL10n';
 import { LoopingAnimation } from '@/platform/animation';
 import { router } from '@/routes/router';
@@ -55,19 +56,7 @@ function SuccessContent({ id, edit }: { id: number; edit: boolean }) {
 
 /** "Something went wrong" with the failure's text. */
 export function showPostFailedDialog(text: string): Promise<unknown> {
-  return VORNAModal(<FailedContent text={text} />);
-}
-
-function FailedContent({ text }: { text: string }) {
-  const { tr } = useL10n();
-  const close = useCloseOverlay();
-  return (
-    <View style={styles.failed} testID="post-failed-dialog">
-      <AppText style={styles.failedTitle}>{tr('มีบางอย่างผิดพลาด', 'Something went wrong')}</AppText>
-      <AppText style={styles.failedText}>{text}</AppText>
-      <VORNAButton.regular label={tr('ปิด', 'Close')} width="100%" onTap={() => close()} />
-    </View>
-  );
+  return openErrorModal(text, { titleSize: 18 });
 }
 
 const styles = StyleSheet.create({
@@ -77,7 +66,4 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignSelf: 'stretch', gap: 10 },
   half: { flex: 1 },
   buttonText: { fontSize: 16 },
-  failed: { gap: 20 },
-  failedTitle: { fontSize: 18, fontWeight: '700' },
-  failedText: { fontSize: 18 },
 });

@@ -1,7 +1,7 @@
 import { PossibleValue } from '@/common/model/PossibleValue';
 import { isJsonObject } from '@/common/utils/json';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
-import type { FieldInfo } from '@/sell/model/FieldInfo';
+import { otherChoiceValue, type FieldInfo } from '@/sell/model/FieldInfo';
 import type { SellItem } from '@/sell/model/SellItem';
 
 /** A choice as a control holds it: read from the form description, or made by the app. */
@@ -9,9 +9,6 @@ export type Choice = PossibleValue | Readonly<Record<string, unknown>>;
 
 /** The first count of choices that opens the searchable list instead of the chips. */
 export const searchListThreshold = 10;
-
-/** The parent value with which a dependent field is hidden. */
-const hiddenParentValue = '9999';
 
 /** A choice read as label and value text. */
 export function asPossibleValue(choice: Choice): PossibleValue {
@@ -53,12 +50,12 @@ export function fieldLabel(field: FieldInfo, l10n: AppLocalizations): string {
   return `${field.title} ${optional ? `(${l10n.tr('ถ้ามี', 'optional')})` : ''}`;
 }
 
-/** Whether a dependent field shows: its parent holds a value other than "Other" (9999). */
+/** Whether a dependent field shows: its parent holds a value other than "Other". */
 export function referenceVisible(field: FieldInfo, parent: SellItem | undefined): boolean {
   if (field.dependsOn === undefined) return true;
   if (parent === undefined || parent.value === undefined || parent.value === null) return false;
   const text = String(parent.value);
-  return text !== '' && text !== hiddenParentValue;
+  return text !== '' && text !== otherChoiceValue;
 }
 
 /** A reference field's choices: its list, or the list under its parent's value. */

@@ -16,7 +16,8 @@ import { ReferenceField, StringField } from './ChoiceFields';
 import { DetailField } from './DetailField';
 import { MapField } from './MapField';
 import { ProjectField } from './ProjectField';
-import { LandAreaField, RealEstateIntegerField } from './RealEstateFields';
+import { LandAreaField } from './LandAreaField';
+import { RealEstateIntegerField } from './RealEstateIntegerField';
 
 const en = localizationsDelegate.load('en');
 

@@ -82,6 +82,7 @@ export function FavoriteScreen() {
       const next = removeUnliked(state.listing, state.categories, publicId, categorySlug);
       return {
         ...state,
+        listing: next.listing,
         shown: next.shown,
         categories: next.categories,
         tabs: next.tabsChanged ? new TabController(next.categories.length + 1) : state.tabs,

@@ -1,6 +1,6 @@
 import type { JsonObject } from '@/common/utils/json';
 import type { Product } from '@/common/model/Product';
-import type { ProductListing } from '@/common/model/ProductListing';
+import { ProductListing } from '@/common/model/ProductListing';
 
 /** The tab value that stands for every category. */
 export const allCategories = 'all';
@@ -21,20 +21,26 @@ export function searchByCategoryName(listing: ProductListing, text: string): Pro
 }
 
 /**
- * Takes an unliked listing out of the loaded listing (in place, as the screen's master data)
- * and answers the listings to show (all that remain) and the category tabs; `tabsChanged` is
- * set when the listing was the last of its category and its tab went away.
+ * The loaded listing without an unliked listing, the listings to show (all that remain) and the
+ * category tabs; `tabsChanged` is set when the listing was the last of its category and its tab
+ * went away. The given listing stays as it was.
  */
 export function removeUnliked(
   listing: ProductListing,
   categories: JsonObject[],
   publicId: number,
   categorySlug: string,
-): { shown: Product[]; categories: JsonObject[]; tabsChanged: boolean } {
-  listing.products = listing.products.filter((product) => product.publicId !== publicId);
-  const slugLeft = listing.products.some((product) => product.category.slug === categorySlug);
+): {
+  listing: ProductListing;
+  shown: Product[];
+  categories: JsonObject[];
+  tabsChanged: boolean;
+} {
+  const products = listing.products.filter((product) => product.publicId !== publicId);
+  const slugLeft = products.some((product) => product.category.slug === categorySlug);
   return {
-    shown: [...listing.products],
+    listing: new ProductListing(products, listing.count, listing.page, listing.categories),
+    shown: [...products],
     categories: slugLeft
       ? categories
       : categories.filter((category) => category.value !== categorySlug),

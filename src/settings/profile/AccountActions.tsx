@@ -5,7 +5,7 @@ import StoreIcon from '@/../assets/icon/store.svg';
 import UserIcon from '@/../assets/icon/user.svg';
 import { useAppObject } from '@/common/provider/AppObjectsContext';
 import type { UserDetails } from '@/common/model/UserDetails';
-import { errorText, openErrorModal } from '@/auth/screen/openErrorModal';
+import { errorText, openErrorModal } from '@/common/widget/openErrorModal';
 import { useMountedRef } from '@/common/utils/useMountedRef';
 import { AppText } from '@/common/widget/AppText';
 import { VORNAButton } from '@/common/widget/VORNAButton';

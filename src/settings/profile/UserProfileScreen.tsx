@@ -111,7 +111,7 @@ function ProfileForm({
     setUploading(kind, true);
     const outcome = await uploadProfilePicture(kind, image, { service, user });
     setUploading(kind, false, outcome === 'uploaded' ? image : undefined);
-    if (outcome === 'failed') void showImageNotSupported();
+    if (outcome === 'failed') void showImageNotSupported(l10n);
   };
 
   const handleImage = async (kind: PictureKind) => {

@@ -8,6 +8,8 @@ import { useCloseOverlay } from '@/common/overlay/OverlayHost';
 import { AppText } from '@/common/widget/AppText';
 import { VORNAButton } from '@/common/widget/VORNAButton';
 import { VORNAModal } from '@/common/widget/VORNAModal';
+import { openErrorModal } from '@/common/widget/openErrorModal';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useL10n } from '@/l10n/useL10n';
 import { fontFamily } from '@/theme/fonts';
 import { useColors } from '@/theme/useTheme';
@@ -33,8 +35,11 @@ export function showActivationDialog(active: boolean): Promise<boolean | undefin
 }
 
 /** A picture that could not be uploaded. */
-export function showImageNotSupported(): Promise<unknown> {
-  return VORNAModal(<ImageNotSupported />);
+export function showImageNotSupported({ tr }: AppLocalizations): Promise<unknown> {
+  return openErrorModal(
+    tr('ไม่ซัพพอร์ตรูปที่ท่านเลือก กรุณาเลือกรูปอื่น', 'Image is not supported. Please choose another image'),
+    { minHeight: 200 },
+  );
 }
 
 function IconLine({ icon, text }: { icon: ReactNode; text: string }) {
@@ -169,23 +174,6 @@ function ActivationDialog({ active }: { active: boolean }) {
         )}
         {confirm}
       </View>
-    </View>
-  );
-}
-
-function ImageNotSupported() {
-  const { tr } = useL10n();
-  const close = useCloseOverlay();
-  return (
-    <View style={styles.box200} testID="profile-image-error">
-      <AppText style={styles.title}>{tr('มีบางอย่างผิดพลาด', 'Something went wrong')}</AppText>
-      <AppText style={styles.message}>
-        {tr(
-          'ไม่ซัพพอร์ตรูปที่ท่านเลือก กรุณาเลือกรูปอื่น',
-          'Image is not supported. Please choose another image',
-        )}
-      </AppText>
-      <VORNAButton.regular label={tr('ปิด', 'Close')} onTap={() => close()} />
     </View>
   );
 }

@@ -8,7 +8,8 @@ import { useL10n } from '@/l10n/useL10n';
 import { NetworkImage } from '@/platform/image';
 import { useColors } from '@/theme/useTheme';
 
-import { creditOf, purchaseAnalytics } from '../purchaseAnalytics';
+import { creditOf } from '../model/creditPackage';
+import { purchaseAnalytics } from '../purchaseAnalytics';
 import type { PurchasableProduct } from '../PurchaseProvider';
 
 const columns = 3;
