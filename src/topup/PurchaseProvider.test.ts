@@ -208,7 +208,9 @@ it('asks for unfinished purchases on each sign-in and when asked, never while si
   const signedOut = { userDetails: undefined, resetCredit } as unknown as User;
   const signedIn = { userDetails: { publicId: 10001 }, resetCredit } as unknown as User;
   const provider = await start(null);
-  const asked = () => server.requestsTo('POST /topups/iap').length;
+  // Asked, and the answer handled: a redelivery while one is handled is left to that handling.
+  const asked = () =>
+    provider['settlingPurchaseIds'].size === 0 ? server.requestsTo('POST /topups/iap').length : -1;
   const steps: [string, () => void, number][] = [
     ['sign-in', () => provider.update(signedIn, topupService), 1],
     ['another change of the account', () => provider.update(signedIn, topupService), 1],
