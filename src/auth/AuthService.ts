@@ -75,9 +75,8 @@ export class AuthService extends ChangeNotifier {
   private async openLoginModal(): Promise<void> {
     this.modalOpen = true;
     try {
-      // The sheet's views load on first use, so that this service holds no view code.
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
-      const sheet = require('./MissingDataSheet') as typeof import('./MissingDataSheet');
+      // The sheet and the sign-in screens load when it first opens (their own chunk on the web).
+      const sheet = await import('./MissingDataSheet');
       await sheet.showMissingDataSheet(this);
     } finally {
       this.modalOpen = false;

@@ -75,8 +75,7 @@ export class PurchaseProvider extends ChangeNotifier {
    */
   async openPaymentModal(credit?: number): Promise<void> {
     // The sheet's view code loads only when it is first shown.
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const sheet = require('./paymentSheet') as typeof import('./paymentSheet');
+    const sheet = await import('./paymentSheet');
     await sheet.showPaymentSheet(credit);
   }
 
@@ -220,8 +219,7 @@ export class PurchaseProvider extends ChangeNotifier {
 
   private async showStatusDialog(status: DialogStatus): Promise<void> {
     // The dialog's view code loads on first use, so this object stays free of views.
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const dialog = require('./paymentStatusDialog') as typeof import('./paymentStatusDialog');
+    const dialog = await import('./paymentStatusDialog');
     await dialog.showPaymentStatusDialog(status);
   }
 
