@@ -34,15 +34,17 @@ export async function closeBrowser(): Promise<void> {
 }
 
 /**
- * A phone-sized page; `storage` is put into the web build's secure store before each load, and
- * `testHooks` asks the web build for `globalThis.__vornaTest` (its router and app-wide objects).
+ * A phone-sized page; `storage` is put into the web build's secure store before each load,
+ * `testHooks` asks the web build for `globalThis.__vornaTest` (its router and app-wide objects),
+ * and `onPage` gets the page before it loads (to watch its requests from the start).
  */
 export async function openApp(
   path = '/',
   {
     storage = {},
     testHooks = false,
-  }: { storage?: Record<string, string>; testHooks?: boolean } = {},
+    onPage,
+  }: { storage?: Record<string, string>; testHooks?: boolean; onPage?: (page: Page) => void } = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
   if (!browser) throw new Error('launchBrowser first');
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -54,6 +56,7 @@ export async function openApp(
      ${testHooks ? 'globalThis.__vornaTest = {};' : ''}`,
   );
   const page = await context.newPage();
+  onPage?.(page);
   await page.goto(webUrl + path);
   return { context, page };
 }

@@ -29,14 +29,12 @@ async function ownListings(token: string, query: string) {
   return (await reply.json()) as { products: ListingJson[]; count: number };
 }
 
-/** The query of every own-listings request from now on. */
-function listQueries(page: Page) {
-  const queries: URLSearchParams[] = [];
+/** Records the query of every own-listings request of `page` into `queries`. */
+function recordListQueries(page: Page, queries: URLSearchParams[]) {
   page.on('request', (request: Request) => {
     const url = new URL(request.url());
     if (url.pathname === '/users/me/products') queries.push(url.searchParams);
   });
-  return queries;
 }
 
 const queryText = (query: URLSearchParams | undefined) => {
@@ -47,10 +45,12 @@ const queryText = (query: URLSearchParams | undefined) => {
 
 async function openMyProducts() {
   const token = await signInAs('somchai@example.com');
+  const queries: URLSearchParams[] = [];
+  // Recorded from the first request: the list may be asked for before the page has loaded.
   const { context, page } = await openApp('/my_profile', {
     storage: { accessToken: token, locale: 'en' },
+    onPage: (opened) => recordListQueries(opened, queries),
   });
-  const queries = listQueries(page);
   await page.getByTestId('my-product-screen').waitFor();
   return { context, page, queries, token };
 }

@@ -100,6 +100,29 @@ describe('the profile screen', () => {
     await context.close();
   });
 
+  it('keeps the form and the typed text when the account cannot be read after a save', async () => {
+    const token = await freshAccount();
+    const { context, page } = await signedIn('/setting/user_profile', token);
+    await byTestId(page, 'profile-lastname').fill('ใจงาม');
+    // The re-read of the account after the save fails, once.
+    let failures = 1;
+    await page.route(
+      (url) => url.pathname === '/authentication/whoami',
+      (route) => (failures-- > 0 ? route.abort() : route.continue()),
+    );
+    await byTestId(page, 'profile-save').click();
+    await page.getByText('New data is saved').waitFor();
+    await byTestId(page, 'profile-save-close').click();
+    await byTestId(page, 'profile-account-unread').waitFor();
+    expect(await byTestId(page, 'profile-lastname').inputValue()).toBe('ใจงาม');
+    await screenshot(page, 'profile-account-unread');
+
+    await byTestId(page, 'profile-account-retry').click();
+    await byTestId(page, 'profile-account-unread').waitFor({ state: 'detached' });
+    expect(await byTestId(page, 'profile-lastname').inputValue()).toBe('ใจงาม');
+    await context.close();
+  });
+
   it('uploads an avatar through the file chooser and shows it in the menu header', async () => {
     const token = await freshAccount();
     const { context, page } = await signedIn('/setting', token);

@@ -44,6 +44,8 @@ export async function main(): Promise<void> {
   // The phone's splash screen stays up until the typeface is ready; the browser does not wait.
   await splashScreen.holdUntil(fonts);
   const objects = new AppObjects();
+  // The account and the other objects the first route relies on; the rest follow the first frame.
+  objects.start('launch');
   exposeTestHooks(objects);
   registerRootComponent(() => createElement(MyApp, { objects }));
 }

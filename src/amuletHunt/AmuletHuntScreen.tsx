@@ -44,12 +44,12 @@ export function AmuletHuntScreen() {
   useListenable(state);
   useEffect(() => state.setService(service), [state, service]);
 
+  // The history of the signed-in account, read when the screen opens or the account arrives.
+  const account = user.userDetails && (user.userDetails.publicId ?? 'signed in');
   useEffect(() => {
-    // The history is read once, for the account signed in when the screen opens.
-    if (user.userDetails) void state.fetchInitProductHunts();
-    return () => state.dispose();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [state]);
+    if (account !== undefined) void state.fetchInitProductHunts();
+  }, [state, account]);
+  useEffect(() => () => state.dispose(), [state]);
 
   const handleUploadPhoto = async (image: PickedImage, [ticket, premium]: SearchTypeChoice) => {
     scroll.current?.scrollTo({ y: resultOffset.current, animated: true });

@@ -33,6 +33,7 @@ export function MyApp({ objects }: { objects: AppObjects }) {
     appOpenLogged = true;
     void telemetry.logEvent('app_open');
   }, []);
+  useEffect(() => objects.start('firstFrame'), [objects]);
 
   return (
     <AppObjectsProvider objects={objects}>

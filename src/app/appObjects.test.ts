@@ -12,24 +12,60 @@ beforeAll(() => loadEnv({ BASE_URL: 'http://127.0.0.1:9' }));
 beforeEach(() => secureStore.reset());
 afterEach(() => jest.restoreAllMocks());
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+/** The app's object tree, recording each creation in `created`. */
+function recordingObjects(created: AppObjectKey[]): AppObjects {
+  const recording = Object.fromEntries(
+    Object.entries(appObjectDefinitions).map(([key, definition]) => [
+      key,
+      {
+        ...definition,
+        create: (context: never) => {
+          created.push(key as AppObjectKey);
+          return (definition.create as (c: never) => unknown)(context);
+        },
+      },
+    ]),
+  ) as typeof appObjectDefinitions;
+  return new AppObjects(recording);
+}
 
 describe('app-wide objects', () => {
+  it('builds the objects with start work at start, in install order, and leaves the rest', () => {
+    const created: AppObjectKey[] = [];
+    const objects = recordingObjects(created);
+    objects.start('launch');
+    // The account with its interceptor and stored sign-in is there before the first route.
+    expect(created).toEqual([
+      'appVersionProvider',
+      'connectivityService',
+      'userPreference',
+      'apiProvider',
+      'sessionExpiredModalProvider',
+      'user',
+    ]);
+    expect(objects.read('apiProvider').interceptor.user).toBe(objects.read('user'));
+    objects.start('firstFrame');
+    expect(created.slice(6)).toEqual([
+      'pubNubInstance',
+      'topupService',
+      'purchaseProvider',
+      'favoriteProduct',
+    ]);
+    for (const key of [
+      'appTheme',
+      'overlayLoaderProvider',
+      'authService',
+      'chatService',
+      'categoryService',
+    ] as const) {
+      expect(objects.has(key)).toBe(false);
+    }
+    objects.dispose();
+  });
+
   it('creates nothing before it is read, and sources before the objects built from them', () => {
     const created: AppObjectKey[] = [];
-    const recording = Object.fromEntries(
-      Object.entries(appObjectDefinitions).map(([key, definition]) => [
-        key,
-        {
-          ...definition,
-          create: (context: never) => {
-            created.push(key as AppObjectKey);
-            return (definition.create as (c: never) => unknown)(context);
-          },
-        },
-      ]),
-    ) as typeof appObjectDefinitions;
-    const objects = new AppObjects(recording);
+    const objects = recordingObjects(created);
     expect(created).toEqual([]);
     objects.read('authService');
     expect(created).toEqual([
@@ -41,7 +77,6 @@ describe('app-wide objects', () => {
     ]);
     objects.read('favoriteProduct');
     expect(created.slice(5)).toEqual(['favoriteProduct']);
-    expect(objects.has('purchaseProvider')).toBe(false);
     objects.dispose();
   });
 
@@ -67,10 +102,11 @@ describe('app-wide objects', () => {
     ];
     const keys = ['authService', 'pubNubInstance', 'purchaseProvider', 'favoriteProduct'] as const;
     const before = keys.map((key) => objects.read(key));
-    await settle();
-    expect(spies.map((spy) => spy.mock.calls.length)).toEqual([1, 1, 1, 1]);
-    await objects.read('user').logout({ sessionExpired: false });
+    // Once at creation, once when the account is known to be signed out.
+    await objects.read('user').accountRead;
     expect(spies.map((spy) => spy.mock.calls.length)).toEqual([2, 2, 2, 2]);
+    await objects.read('user').logout({ sessionExpired: false });
+    expect(spies.map((spy) => spy.mock.calls.length)).toEqual([3, 3, 3, 3]);
     expect(keys.map((key) => objects.read(key))).toEqual(before);
     objects.dispose();
   });

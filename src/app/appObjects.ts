@@ -27,16 +27,32 @@ interface Definition<K extends AppObjectKey> {
   update?(object: AppObjectMap[K], context: AppContext): void;
   /** A plain object that is built anew when a source notifies. */
   rebuild?: boolean;
+  /**
+   * Set on the objects whose creation starts work (stored values, streams, server calls): built
+   * by `start` at launch, before the first route renders, or right after the first frame.
+   */
+  startsAt?: StartPhase;
 }
+
+/** When `AppObjects.start` builds an object with start work. */
+export type StartPhase = 'launch' | 'firstFrame';
 
 type Definitions = { [K in AppObjectKey]: Definition<K> };
 
 /** The app-wide objects in install order; each may be built only from those above it. */
 export const appObjectDefinitions: Definitions = {
-  appVersionProvider: { sources: [], create: () => new AppVersionProvider() },
-  connectivityService: { sources: [], create: () => new ConnectivityService() },
+  appVersionProvider: {
+    sources: [],
+    create: () => new AppVersionProvider(),
+    startsAt: 'launch',
+  },
+  connectivityService: {
+    sources: [],
+    create: () => new ConnectivityService(),
+    startsAt: 'launch',
+  },
   sessionExpiredModalProvider: { sources: [], create: () => new SessionExpiredModalProvider() },
-  userPreference: { sources: [], create: () => new UserPreference() },
+  userPreference: { sources: [], create: () => new UserPreference(), startsAt: 'launch' },
   appTheme: { sources: [], create: () => new AppTheme() },
   overlayLoaderProvider: { sources: [], create: () => new OverlayLoaderProvider() },
   apiProvider: { sources: [], create: () => new ApiProvider() },
@@ -56,6 +72,8 @@ export const appObjectDefinitions: Definitions = {
         c.read('userPreference'),
         c.read('sessionExpiredModalProvider'),
       ),
+    // The interceptor and the stored sign-in are in place before the first request.
+    startsAt: 'launch',
   },
   authService: {
     sources: ['user'],
@@ -71,6 +89,7 @@ export const appObjectDefinitions: Definitions = {
     sources: ['user'],
     create: (c) => new PubNubInstance(c, c.read('user')),
     update: (pubnub, c) => pubnub.update(c, c.read('user')),
+    startsAt: 'firstFrame',
   },
   topupService: {
     sources: ['apiProvider'],
@@ -81,6 +100,7 @@ export const appObjectDefinitions: Definitions = {
     sources: ['user', 'topupService'],
     create: (c) => new PurchaseProvider(c, c.read('user'), c.read('topupService')),
     update: (purchase, c) => purchase.update(c.read('user'), c.read('topupService')),
+    startsAt: 'firstFrame',
   },
   categoryService: {
     sources: ['apiProvider'],
@@ -91,10 +111,14 @@ export const appObjectDefinitions: Definitions = {
     sources: ['apiProvider', 'user'],
     create: (c) => new FavoriteProduct(c.read('apiProvider')),
     update: (favorites, c) => favorites.updateApi(c.read('apiProvider'), c.read('user')),
+    startsAt: 'firstFrame',
   },
 };
 
-/** Creates each app-wide object on its first read and keeps it up to date with its sources. */
+/**
+ * Creates each app-wide object on its first read (those with start work at `start`) and keeps it
+ * up to date with its sources.
+ */
 export class AppObjects extends ChangeNotifier implements AppContext {
   private readonly objects = new Map<AppObjectKey, unknown>();
   private readonly unsubscribers: (() => void)[] = [];
@@ -115,6 +139,13 @@ export class AppObjects extends ChangeNotifier implements AppContext {
       this.unsubscribers.push(source.addListener(() => this.onSourceChanged(key)));
     }
     return object;
+  }
+
+  /** Builds, in install order, the objects whose start work runs in `phase`. */
+  start(phase: StartPhase): void {
+    for (const [key, definition] of Object.entries(this.definitions)) {
+      if (definition.startsAt === phase) this.read(key as AppObjectKey);
+    }
   }
 
   /** Whether `key` has been created (for tests and diagnostics). */

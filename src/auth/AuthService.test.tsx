@@ -135,10 +135,11 @@ describe('AuthGuard', () => {
     </AuthGuard>
   );
 
-  it('shows the fallback while steps are missing, and the screen once they are done', async () => {
+  it('waits for the stored sign-in, shows the fallback while steps are missing, then the screen', async () => {
     const { signIn } = renderApp(guarded());
+    expect(screen.getByTestId('account-loading')).toBeTruthy();
+    expect(await screen.findByText('Please login or fill in missing data to proceed')).toBeTruthy();
     expect(screen.queryByText('guarded screen')).toBeNull();
-    expect(screen.getByText('Please login or fill in missing data to proceed')).toBeTruthy();
     signIn(unverified);
     expect(screen.queryByText('guarded screen')).toBeNull();
     signIn(complete);

@@ -50,6 +50,13 @@ export interface MountedRef {
 
 const jsonHeaders = { 'content-type': 'application/json' };
 
+/**
+ * Where the account stands: `loading` until the stored sign-in has been read back and tried;
+ * `unread` while a token is stored but its account could not be read (the app then behaves as
+ * signed out).
+ */
+export type AccountState = 'loading' | 'signedIn' | 'signedOut' | 'unread';
+
 /** The signed-in account and the account operations on the server. */
 export class User extends ChangeNotifier implements InterceptorUser {
   /** The signed-in account; undefined while signed out. */
@@ -59,6 +66,10 @@ export class User extends ChangeNotifier implements InterceptorUser {
   /** The number of the last code request, until its code is verified. */
   private pendingTelephone: string | undefined;
   private readonly stopWatchingForeground: () => void;
+  /** Settles once the stored sign-in has been read back and, when there was one, tried. */
+  readonly accountRead: Promise<void>;
+  private restoring = true;
+  private storedLogin: Promise<void> | undefined;
 
   constructor(
     public context: AppContext,
@@ -76,6 +87,20 @@ export class User extends ChangeNotifier implements InterceptorUser {
         this.sessionExpiredModalProvider,
       );
     });
+    this.accountRead = userPreference.ready
+      .then(() => this.storedLogin)
+      .catch(() => {})
+      .then(() => {
+        this.restoring = false;
+        // Signed in, the login has told its listeners already.
+        if (!this.userDetails) this.notifyListeners();
+      });
+  }
+
+  get accountState(): AccountState {
+    if (this.userDetails) return 'signedIn';
+    if (this.restoring) return 'loading';
+    return this.userPreference.accessToken === undefined ? 'signedOut' : 'unread';
   }
 
   override dispose(): void {
@@ -102,7 +127,8 @@ export class User extends ChangeNotifier implements InterceptorUser {
     const token = userPreference.accessToken;
     if (!this.loginTried && token) {
       this.loginTried = true;
-      await this.login(token);
+      this.storedLogin = this.login(token);
+      await this.storedLogin;
     }
   }
 

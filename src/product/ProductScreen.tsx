@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import BackArrowIcon from '@/../assets/icon/back_arrow.svg';
 import ShareIcon from '@/../assets/icon/share.svg';
-import { useAppObject } from '@/common/provider/AppObjectsContext';
+import { useWatchAppObject } from '@/common/provider/AppObjectsContext';
 import { webLink } from '@/common/utils/webLink';
 import { ShareModal } from '@/common/widget/ShareModal';
 import { VORNABottomSheet } from '@/common/widget/VORNABottomSheet';
@@ -37,27 +37,28 @@ function ProductScreen({ id }: { id: number }) {
   const colors = useColors();
   const insets = useSafeAreaInsets();
   const service = useProductService();
-  const user = useAppObject('user');
-  const [shown, setShown] = useState<{ product: Product; isOwner: boolean }>();
+  const user = useWatchAppObject('user');
+  const [product, setProduct] = useState<Product>();
 
   useEffect(() => {
     let live = true;
-    void service.fetchProduct(id).then((product) => {
-      if (product && live) setShown({ product, isOwner: isOwnListing(product, user.userDetails) });
+    void service.fetchProduct(id).then((loaded) => {
+      if (loaded && live) setProduct(loaded);
     });
     return () => {
       live = false;
     };
-  }, [service, id, user]);
+  }, [service, id]);
 
-  if (!shown) {
+  // Owner or visitor is decided once the stored sign-in is known, and again when it changes.
+  if (!product || user.accountState === 'loading') {
     return (
       <View style={[styles.loading, { backgroundColor: colors.background }]}>
         <VORNALogoLoader />
       </View>
     );
   }
-  const { product, isOwner } = shown;
+  const isOwner = isOwnListing(product, user.userDetails);
   const share = () =>
     void VORNABottomSheet(<ShareModal link={webLink(`/product/${product.publicId}`)} />);
   const icon = (Icon: typeof ShareIcon) => <Icon width={30} height={30} color={colors.text} />;

@@ -78,13 +78,14 @@ describe('the route table', () => {
     }
   });
 
-  it('guards chat and sell with the default flow and my products with the name alone', () => {
+  it('guards chat and sell fully, my products by the name, edits and likes by sign-in', () => {
     const guards = Object.fromEntries(routeTable.map((row) => [row.path, row.guard]));
     expect(guards['/chat']).toEqual({});
     expect(guards['/chat/:public_id']).toEqual({});
     expect(guards['/sell']).toEqual({});
     expect(guards['/my_profile']).toEqual({ flow: ['name'] });
-    expect(guards['/edit/:id']).toBeUndefined();
+    expect(guards['/edit/:id']).toEqual({ flow: [] });
+    expect(guards['/setting/favorite/:public_id']).toEqual({ flow: [] });
   });
 });
 

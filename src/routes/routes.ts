@@ -176,6 +176,8 @@ export const routeTable: readonly RouteRow[] = [
     branch: 5,
     page: 'FavoriteScreen',
     params: { public_id: 'int' },
+    // The liked listings are the signed-in account's.
+    guard: { flow: [] },
   },
   {
     path: '/setting/contact_us',
@@ -212,6 +214,8 @@ export const routeTable: readonly RouteRow[] = [
     branch: 5,
     page: 'SellScreen',
     params: { id: 'int' },
+    // Only the signed-in owner can load the listing's edit form.
+    guard: { flow: [] },
   },
   {
     path: '/search/:query',

@@ -12,7 +12,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import BackArrowIcon from '@/../assets/icon/back_arrow.svg';
-import { useAppObject } from '@/common/provider/AppObjectsContext';
+import { useWatchAppObject } from '@/common/provider/AppObjectsContext';
 import type { UserDetails } from '@/common/model/UserDetails';
 import { TabController } from '@/common/utils/TabController';
 import { useListenable } from '@/common/utils/useListenable';
@@ -56,10 +56,10 @@ function SellerProfileContent({ id }: { id: number }) {
   const colors = useColors();
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
-  const user = useAppObject('user');
+  const user = useWatchAppObject('user');
   const service = useProductService();
   const mounted = useMountedRef();
-  const [seller, setSeller] = useState<{ details: UserDetails; isOwner: boolean }>();
+  const [details, setDetails] = useState<UserDetails>();
   const [listings] = useState(() => new SellerListings(service, id));
   const [tabs, setTabs] = useState<TabController>();
   const [titleOpacity, setTitleOpacity] = useState(0);
@@ -67,10 +67,9 @@ function SellerProfileContent({ id }: { id: number }) {
 
   useEffect(() => {
     void (async () => {
-      const details = await user.getUserByPublicId(id);
-      if (!details || !mounted.current) return;
-      const own = user.userDetails?.publicId;
-      setSeller({ details, isOwner: own !== undefined && own === details.publicId });
+      const found = await user.getUserByPublicId(id);
+      if (!found || !mounted.current) return;
+      setDetails(found);
       await listings.init();
       if (mounted.current) setTabs(new TabController((listings.categories?.length ?? 0) + 1));
     })();
@@ -90,7 +89,7 @@ function SellerProfileContent({ id }: { id: number }) {
     [listings],
   );
 
-  if (!seller) {
+  if (!details) {
     return (
       <View style={[styles.loading, { backgroundColor: colors.background }]}>
         <VORNALogoLoader />
@@ -98,7 +97,9 @@ function SellerProfileContent({ id }: { id: number }) {
     );
   }
 
-  const { details, isOwner } = seller;
+  // Follows the account, which may be read back after the profile arrived.
+  const own = user.userDetails?.publicId;
+  const isOwner = own !== undefined && own === details.publicId;
   const shop = details.shop;
   const cells: Cell[] = listing ? listing.products : shop ? placeholders : [];
   const columns = listing && listing.products.length === 0 ? 1 : 2;

@@ -9,7 +9,9 @@ import {
   type PurchaseUpdate,
 } from '@/platform/store/double';
 import { resetTelemetry, telemetry } from '@/platform/telemetry/double';
-import { settle } from '@/testing/eventually';
+import { secureStore } from '@/platform/secureStore/double';
+import { appObjectsFor } from '@/testing/appObjectsFor';
+import { eventually, settle } from '@/testing/eventually';
 import { recordingServerForTests } from '@/testing/recordingServer';
 
 import { PurchaseProvider, type DialogStatus } from './PurchaseProvider';
@@ -294,4 +296,22 @@ describe('handling one update', () => {
       expect(resetCredit).toHaveBeenCalledTimes(credited ? 1 : 0);
     },
   );
+});
+
+it('holds a purchase the store hands over at launch until the stored sign-in is read back', async () => {
+  // A store may put unfinished purchases on the stream as soon as the app subscribes.
+  secureStore.reset({ accessToken: 'stored-token' });
+  server.reply('GET /authentication/whoami', 200, { public_id: 10001 });
+  const objects = appObjectsFor(server.url);
+  objects.read('purchaseProvider');
+  scripted.emit([update()]);
+  await eventually(() => expect(scripted.completed).toHaveLength(1));
+  const [topUp] = server.requestsTo('POST /topups/iap');
+  expect(topUp.headers.authorization).toBe('stored-token');
+  const order = server.requests.map(({ method, path }) => `${method} ${path}`);
+  expect(order.indexOf('GET /authentication/whoami')).toBeLessThan(
+    order.indexOf('POST /topups/iap'),
+  );
+  expect(dialogs).toEqual(['purchased']);
+  objects.dispose();
 });

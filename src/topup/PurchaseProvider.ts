@@ -119,6 +119,9 @@ export class PurchaseProvider extends ChangeNotifier {
   }
 
   private async onPurchaseUpdate(updates: PurchaseUpdate[]): Promise<void> {
+    // A store may hand over unfinished purchases at launch: they wait for the stored sign-in,
+    // since the server credits a purchase to the account that hands it in.
+    await this.user.accountRead;
     for (const update of updates) {
       try {
         await this.handlePurchase(update);

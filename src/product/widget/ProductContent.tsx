@@ -37,9 +37,11 @@ export function ProductContent({ product: given }: { product: Product }) {
   const service = useProductService();
   const user = useWatchAppObject('user');
   const mounted = useMountedRef();
-  const [isOwner] = useState(() => isOwnListing(given, user.userDetails));
-  const [product, setProduct] = useState<Product | undefined>(isOwner ? undefined : given);
+  // Follows the account: the owner's view once the signed-in owner is known, else the visitor's.
+  const isOwner = isOwnListing(given, user.userDetails);
+  const [loaded, setLoaded] = useState<{ isOwner: boolean; product: Product }>();
   const [staticMapUrl, setStaticMapUrl] = useState<string>();
+  const product = loaded?.isOwner === isOwner ? loaded.product : isOwner ? undefined : given;
 
   /** The owner's view of the listing, or what a visitor sees; undefined when it failed. */
   const reload = useCallback(
@@ -49,19 +51,20 @@ export function ProductContent({ product: given }: { product: Product }) {
   );
   const show = useCallback(
     (fresh: Product | undefined) => {
-      if (fresh && mounted.current) setProduct(fresh);
+      if (fresh && mounted.current) setLoaded({ isOwner, product: fresh });
     },
-    [mounted],
+    [mounted, isOwner],
   );
 
   useEffect(() => {
-    if (staticMapSlugs.has(given.category.slug)) {
-      void service.fetchStaticMapUrl(String(given.publicId)).then((url) => {
-        if (url !== undefined && mounted.current) setStaticMapUrl(url);
-      });
-    }
+    if (!staticMapSlugs.has(given.category.slug)) return;
+    void service.fetchStaticMapUrl(String(given.publicId)).then((url) => {
+      if (url !== undefined && mounted.current) setStaticMapUrl(url);
+    });
+  }, [service, given, mounted]);
+  useEffect(() => {
     if (isOwner) void reload().then(show);
-  }, [service, given, isOwner, reload, show, mounted]);
+  }, [isOwner, reload, show]);
 
   if (!product) return <VORNALogoLoader />;
 

@@ -12,12 +12,14 @@ import { AppText } from '@/common/widget/AppText';
 import { Form, type FormState } from '@/common/widget/Form';
 import { popPage } from '@/common/widget/navigation';
 import { VORNAAppBar } from '@/common/widget/VORNAAppBar';
-import { VORNALogoLoader } from '@/common/widget/VORNALogoLoader';
 import { VORNATextField } from '@/common/widget/VORNATextField';
 import { useL10n } from '@/l10n/useL10n';
 import { imagePicker, type PickedImage } from '@/platform/imagePicker';
 import { fontFamily } from '@/theme/fonts';
 import { useColors } from '@/theme/useTheme';
+
+import { AccountLoading } from '@/auth/AuthGuard';
+import { NoAuthFallback } from '@/auth/NoAuthFallback';
 
 import { AccountActions } from './AccountActions';
 import { AvatarArea, BannerArea } from './PictureAreas';
@@ -41,13 +43,32 @@ interface Uploads {
 }
 
 function UserProfileScreen() {
-  // Opened by its address, the screen waits for the stored sign-in.
   const user = useWatchAppObject('user');
-  if (!user.userDetails) return <VORNALogoLoader />;
-  return <ProfileForm initialDetails={user.userDetails} />;
+  const state = user.accountState;
+  // The account the form opened with: it stays while a re-read of the account fails.
+  const [opened, setOpened] = useState(user.userDetails);
+  const details = user.userDetails;
+  if (details && (opened === undefined || details.publicId !== opened.publicId)) {
+    setOpened(details);
+  } else if (state === 'signedOut' && opened !== undefined) {
+    setOpened(undefined);
+  }
+  // Opened by its address, the screen waits for the stored sign-in.
+  if (state === 'loading') return <AccountLoading />;
+  if (state === 'signedOut' || opened === undefined) return <NoAuthFallback flow={[]} />;
+  return (
+    <ProfileForm key={opened.publicId} initialDetails={opened} accountUnread={state === 'unread'} />
+  );
 }
 
-function ProfileForm({ initialDetails }: { initialDetails: UserDetails }) {
+function ProfileForm({
+  initialDetails,
+  accountUnread,
+}: {
+  initialDetails: UserDetails;
+  /** The account could not be read again after a save: the form stays, with a retry. */
+  accountUnread: boolean;
+}) {
   // The screen's own copy of the account: only a re-read after an account switch replaces it.
   const [userDetails, setUserDetails] = useState(initialDetails);
   const l10n = useL10n();
@@ -148,6 +169,7 @@ function ProfileForm({ initialDetails }: { initialDetails: UserDetails }) {
         actions={[saveAction]}
       />
       <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
+        {accountUnread && <AccountReadFailed />}
         <AvatarArea
           uploading={uploads.uploading.avatar}
           picked={uploads.picked.avatar}
@@ -207,6 +229,40 @@ function ProfileForm({ initialDetails }: { initialDetails: UserDetails }) {
   );
 }
 
+/** The error line shown while the account cannot be read, with a way to read it again. */
+function AccountReadFailed() {
+  const { tr } = useL10n();
+  const colors = useColors();
+  const user = useAppObject('user');
+  const mounted = useMountedRef();
+  const [retrying, setRetrying] = useState(false);
+  const retry = async () => {
+    setRetrying(true);
+    try {
+      await user.resetCredit();
+    } catch (error) {
+      reportError(error, 'profile account re-read error');
+    }
+    if (mounted.current) setRetrying(false);
+  };
+  return (
+    <View style={styles.readFailed} testID="profile-account-unread">
+      <AppText style={[styles.readFailedText, { color: colors.error }]}>
+        {tr('โหลดข้อมูลบัญชีไม่สำเร็จ', 'Your account could not be loaded.')}
+      </AppText>
+      <Pressable
+        accessibilityRole="button"
+        disabled={retrying}
+        onPress={() => void retry()}
+        style={[styles.pill, { borderColor: colors.inactive }]}
+        testID="profile-account-retry"
+      >
+        <AppText>{tr('ลองอีกครั้ง', 'Try again')}</AppText>
+      </Pressable>
+    </View>
+  );
+}
+
 function fieldTexts(field: NameField, tr: (th: string, en: string) => string) {
   switch (field) {
     case 'shopname':
@@ -250,4 +306,6 @@ const styles = StyleSheet.create({
   },
   value: { flex: 1, fontSize: 16 },
   pill: { width: 80, borderWidth: 1, borderRadius: 100, alignItems: 'center', paddingVertical: 4 },
+  readFailed: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  readFailedText: { flex: 1, fontSize: 16 },
 });
