@@ -8,6 +8,7 @@ import { useEffect, useMemo } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { OverlayHost } from '@/common/overlay/OverlayHost';
+import { reportError } from '@/common/service/reportError';
 import { useListenable } from '@/common/utils/useListenable';
 import { L10nProvider } from '@/l10n/useL10n';
 import { splashScreen } from '@/platform/splashScreen';
@@ -33,7 +34,9 @@ export function MyApp({ objects }: { objects: AppObjects }) {
     appOpenLogged = true;
     void telemetry.logEvent('app_open');
   }, []);
-  useEffect(() => objects.start('firstFrame'), [objects]);
+  useEffect(() => {
+    objects.start('firstFrame').catch((error: unknown) => reportError(error, 'start-up objects'));
+  }, [objects]);
 
   return (
     <AppObjectsProvider objects={objects}>

@@ -65,8 +65,7 @@ function HomepageContent() {
   useEffect(() => {
     void (async () => {
       await list.load((page) => service.getFeaturedProduct(page));
-      // From now on the chat session and the login flow exist.
-      objects.read('pubNubInstance');
+      // From now on the login flow exists (the chat session is built after the first frame).
       objects.read('authService');
       void new NotificationService().init();
     })();
