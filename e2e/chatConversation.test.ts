@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { photoPicture } from '../sandbox/pictures/pictures';
 
 import {
+  chatSessionStarted,
   closeBrowser,
   launchBrowser,
   openApp,
@@ -15,15 +16,6 @@ import {
 beforeAll(launchBrowser);
 afterAll(closeBrowser);
 beforeEach(resetSandbox);
-
-/** Waits until the page's chat session listens to its inbox. */
-function chatStarted(page: Page) {
-  return page.waitForFunction(
-    `globalThis.__vornaTest?.objects?.read('pubNubInstance').subscription !== undefined`,
-    undefined,
-    { timeout: 20_000 },
-  );
-}
 
 async function send(page: Page, text: string) {
   const input = page.getByTestId('conversation-input');
@@ -48,7 +40,7 @@ describe('a conversation between a buyer and a seller', () => {
       storage: { accessToken: await signInAs('somchai@example.com') },
       testHooks: true,
     });
-    await Promise.all([chatStarted(seller.page), chatStarted(buyer.page)]);
+    await Promise.all([chatSessionStarted(seller.page), chatSessionStarted(buyer.page)]);
     await seller.page.getByTestId('chat-tile').first().waitFor();
 
     // The buyer asks from the listing's page.
