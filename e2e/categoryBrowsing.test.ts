@@ -118,6 +118,11 @@ describe('real-estate screen', () => {
       return queries.some((query) => query.get('page') === '2');
     });
 
+    // A scroll back up brings the header back.
+    await page.evaluate(() => {
+      const list = document.querySelector('[data-testid="real-estate-list"]') as HTMLElement;
+      list.scrollTop -= 300;
+    });
     await page.getByRole('tab', { name: 'Sale' }).click();
     await eventually('Sale', () => lastQuery(queries).get('for') === 'sale');
     expect(lastQuery(queries).get('page')).toBe('1');

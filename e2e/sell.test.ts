@@ -151,6 +151,23 @@ describe('the sell screen', () => {
     );
     expect(await page.getByTestId('post-type-credit').textContent()).toBe('Current Credit : 500');
     await screenshot(page, 'sell-car-post-type');
+    // The premium badge: gold fading to half its opacity, left to right.
+    expect(
+      await page
+        .getByTestId('post-type-badge')
+        .evaluate((badge) =>
+          Array.from(badge.querySelectorAll('stop')).map((stop) => [
+            stop.getAttribute('stop-color')?.toUpperCase(),
+            Number(stop.getAttribute('stop-opacity')),
+          ]),
+        ),
+    ).toEqual([
+      ['#DEB991', 1],
+      ['#DEB991', 0.5],
+    ]);
+    await page
+      .getByTestId('post-type-1_PREMIUM')
+      .screenshot({ path: 'e2e/artifacts/sell-premium-card.png' });
     expect(await page.getByTestId('sell-post').textContent()).toBe('Post');
 
     // Back keeps what was typed.

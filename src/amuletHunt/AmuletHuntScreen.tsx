@@ -171,7 +171,10 @@ export function AmuletHuntScreen() {
   ];
 
   return (
-    <View style={[styles.screen, { backgroundColor: colors.surface }]} testID="amulet-hunt-screen">
+    <View
+      style={[styles.screen, { backgroundColor: colors.background }]}
+      testID="amulet-hunt-screen"
+    >
       <VORNAAppBar title={tr('ค้นหาพระ ดูราคาพระ', 'Search Amulet and Price')} />
       <ScrollView ref={scroll}>{spaceGenerator(items)}</ScrollView>
     </View>

@@ -12,6 +12,7 @@ import { reportError } from '@/common/service/reportError';
 import { useListenable } from '@/common/utils/useListenable';
 import { L10nProvider } from '@/l10n/useL10n';
 import { splashScreen } from '@/platform/splashScreen';
+import { pageColorScheme } from '@/platform/colorScheme';
 import { telemetry } from '@/platform/telemetry';
 import { linking } from '@/routes/linking';
 import { RootNavigator } from '@/routes/RootNavigator';
@@ -19,6 +20,7 @@ import { navigationRef, onNavigationReady, onNavigationStateChange } from '@/rou
 import { useInitialNavigationState } from '@/routes/useInitialNavigationState';
 import { AppTheme, colorsOf, type AppThemeData } from '@/theme/AppTheme';
 import { ThemeProvider } from '@/theme/useTheme';
+import { useThemeTransition } from '@/theme/useThemeTransition';
 
 import { AppObjectsProvider } from '@/common/provider/AppObjectsContext';
 import { AppObjects } from './appObjects';
@@ -44,7 +46,8 @@ export function MyApp({ objects }: { objects: AppObjects }) {
 
 function AppRoot({ objects }: { objects: AppObjects }) {
   const preference = useListenable(objects.read('userPreference'));
-  const theme = AppTheme.of(preference.themeMode);
+  const theme = useThemeTransition(AppTheme.of(preference.themeMode));
+  useEffect(() => pageColorScheme.declare(preference.themeMode), [preference.themeMode]);
   const navigationTheme = useMemo(() => toNavigationTheme(theme), [theme]);
   // The first location waits for the offline redirect's answer.
   const initialState = useInitialNavigationState(objects);

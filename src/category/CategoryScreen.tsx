@@ -1,5 +1,12 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent } from 'react-native';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+} from 'react-native';
 
 import FilterIcon from '@/../assets/icon/filter.svg';
 import SearchIcon from '@/../assets/icon/search.svg';
@@ -25,7 +32,9 @@ import { openPath } from '@/common/widget/navigation';
 import { NoProductFallback } from '@/common/widget/NoProductFallback';
 import { ProductCard } from '@/common/widget/ProductCard';
 import { useSafeInsets } from '@/common/widget/safeInsets';
+import { FloatingHeader } from '@/common/widget/FloatingHeader';
 import { ShimmerLoader } from '@/common/widget/ShimmerLoader';
+import { useHeaderScroll } from '@/common/widget/useHeaderScroll';
 import { VORNAButton } from '@/common/widget/VORNAButton';
 import { VORNAChip } from '@/common/widget/VORNAChip';
 import { useL10n } from '@/l10n/useL10n';
@@ -77,6 +86,10 @@ export function CategoryScreen({
 }
 
 const nearEnd = 1500;
+/** The header's part that floats away: the title and the search row. */
+const floatingHeight = 110;
+/** The chip strip under it, which stays pinned. */
+const stripHeight = 70;
 
 function CategoryScreenContent({
   categoryName,
@@ -140,6 +153,15 @@ function CategoryScreenContent({
   };
 
   const strip = chipStrip();
+  const hasStrip = strip.length > 0;
+  const listRef = useRef<ScrollView>(null);
+  const scrollTo = useCallback((y: number) => listRef.current?.scrollTo({ y, animated: true }), []);
+  const { shift, scrollHandlers } = useHeaderScroll({
+    range: floatingHeight,
+    floating: true,
+    scrollTo,
+    onScroll,
+  });
 
   function chipStrip() {
     if (category?.children) {
@@ -174,71 +196,66 @@ function CategoryScreenContent({
     ];
   }
 
+  const header = (
+    <View style={styles.header}>
+      {title !== undefined ? (
+        <AppText numberOfLines={1} style={styles.title}>
+          {title}
+        </AppText>
+      ) : (
+        <View style={styles.titlePlaceholder}>
+          <ShimmerLoader.fill />
+        </View>
+      )}
+      <View style={styles.searchRow}>
+        {category ? (
+          <Pressable
+            accessibilityRole="search"
+            onPress={() =>
+              void openSearchSheet({
+                category: category.slug,
+                keywords: chipKeywords(category, activeField, content.recommendation, chips),
+              })
+            }
+            style={[
+              styles.searchBox,
+              { backgroundColor: colors.surface, borderColor: colors.inactive },
+            ]}
+            testID="category-search-box"
+          >
+            <SearchIcon width={25} height={25} color={colors.secondaryText} />
+            <AppText style={[styles.searchHint, { color: colors.secondaryText }]}>
+              {tr('ค้นหา', 'search')}
+            </AppText>
+          </Pressable>
+        ) : (
+          <View style={styles.searchPlaceholder}>
+            <ShimmerLoader.fill />
+          </View>
+        )}
+        <CountBadge count={filterService.getParamsCount()}>
+          <VORNAButton.icon
+            iconName={FilterIcon}
+            iconSize={25}
+            iconColor={colors.text}
+            title={tr('ตัวกรอง', 'Filter')}
+            onTap={openFilter}
+          />
+        </CountBadge>
+      </View>
+    </View>
+  );
+
   return (
     <View style={[styles.page, { backgroundColor: colors.background }]} testID="category-screen">
-      <ScrollView
+      <Animated.ScrollView
+        ref={listRef}
         testID="category-list"
-        onScroll={onScroll}
-        scrollEventThrottle={100}
-        stickyHeaderIndices={strip.length > 0 ? [1] : []}
-        contentContainerStyle={{ paddingTop: insets.top }}
+        {...scrollHandlers}
+        contentContainerStyle={{
+          paddingTop: insets.top + floatingHeight + (hasStrip ? stripHeight : 0),
+        }}
       >
-        <View style={styles.header}>
-          {title !== undefined ? (
-            <AppText style={styles.title}>{title}</AppText>
-          ) : (
-            <View style={styles.titlePlaceholder}>
-              <ShimmerLoader.fill />
-            </View>
-          )}
-          <View style={styles.searchRow}>
-            {category ? (
-              <Pressable
-                accessibilityRole="search"
-                onPress={() =>
-                  void openSearchSheet({
-                    category: category.slug,
-                    keywords: chipKeywords(category, activeField, content.recommendation, chips),
-                  })
-                }
-                style={[
-                  styles.searchBox,
-                  { backgroundColor: colors.surface, borderColor: colors.inactive },
-                ]}
-                testID="category-search-box"
-              >
-                <SearchIcon width={25} height={25} color={colors.secondaryText} />
-                <AppText style={[styles.searchHint, { color: colors.secondaryText }]}>
-                  {tr('ค้นหา', 'search')}
-                </AppText>
-              </Pressable>
-            ) : (
-              <View style={styles.searchPlaceholder}>
-                <ShimmerLoader.fill />
-              </View>
-            )}
-            <CountBadge count={filterService.getParamsCount()}>
-              <VORNAButton.icon
-                iconName={FilterIcon}
-                iconSize={25}
-                iconColor={colors.text}
-                title={tr('ตัวกรอง', 'Filter')}
-                onTap={openFilter}
-              />
-            </CountBadge>
-          </View>
-        </View>
-        <View style={[styles.stripBox, { backgroundColor: colors.background }]}>
-          {strip.length > 0 && (
-            <ScrollView
-              horizontal
-              showsHorizontalScrollIndicator={false}
-              contentContainerStyle={styles.strip}
-            >
-              {strip}
-            </ScrollView>
-          )}
-        </View>
         <View style={styles.countRow}>
           {listing ? (
             <AppText style={styles.count}>
@@ -262,7 +279,22 @@ function CategoryScreenContent({
           <ProductGrid products={listing.products} />
         )}
         {listing && listing.count !== listing.products.length && <PlaceholderGrid />}
-      </ScrollView>
+      </Animated.ScrollView>
+      {/* Floats away on a scroll down and back on any scroll up, snapping fully in or out; the
+          chip strip stays pinned at the top. */}
+      <FloatingHeader shift={shift} testID="category-header">
+        {header}
+        {hasStrip && (
+          <ScrollView
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            style={styles.stripBox}
+            contentContainerStyle={styles.strip}
+          >
+            {strip}
+          </ScrollView>
+        )}
+      </FloatingHeader>
     </View>
   );
 }
@@ -317,8 +349,8 @@ const PlaceholderGrid = () => (
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  header: { paddingHorizontal: 20, paddingTop: 10, gap: 10 },
-  title: { fontSize: 24, fontFamily: fontFamily.bold },
+  header: { height: floatingHeight, paddingHorizontal: 20, paddingTop: 10, gap: 10 },
+  title: { height: 45, fontSize: 24, lineHeight: 45, fontFamily: fontFamily.bold },
   titlePlaceholder: { width: 100, height: 45 },
   searchRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   searchBox: {
@@ -333,8 +365,14 @@ const styles = StyleSheet.create({
   },
   searchHint: { fontSize: 16 },
   searchPlaceholder: { flex: 1, height: 45 },
-  stripBox: { minHeight: 10 },
-  strip: { height: 60, alignItems: 'center', gap: 10, paddingHorizontal: 20, paddingTop: 10 },
+  stripBox: { height: stripHeight, flexGrow: 0 },
+  strip: {
+    height: stripHeight,
+    alignItems: 'center',
+    gap: 10,
+    paddingHorizontal: 20,
+    paddingTop: 10,
+  },
   countRow: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,5 +1,6 @@
-import { useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import {
+  Animated,
   FlatList,
   Pressable,
   ScrollView,
@@ -30,7 +31,9 @@ import { TabController } from '@/common/utils/TabController';
 import { AppText } from '@/common/widget/AppText';
 import { NoProductFallback } from '@/common/widget/NoProductFallback';
 import { useSafeInsets } from '@/common/widget/safeInsets';
+import { FloatingHeader } from '@/common/widget/FloatingHeader';
 import { ShimmerLoader } from '@/common/widget/ShimmerLoader';
+import { useHeaderScroll } from '@/common/widget/useHeaderScroll';
 import { VORNABottomSheet } from '@/common/widget/VORNABottomSheet';
 import { VORNAChip } from '@/common/widget/VORNAChip';
 import { VORNACircularLoading } from '@/common/widget/VORNACircularLoading';
@@ -46,10 +49,9 @@ import DownArrowIcon from '@/../assets/icon/down_arrow.svg';
 import { initialRealEstateTab, RealEstateListing } from './RealEstateListing';
 import { useListingState } from './useListingState';
 
-/** The list's rows: the pinned chip row, then the cards (or their stand-ins). */
+/** The list's rows: the cards (or their stand-ins). */
 type Cell =
-  | { kind: 'chips' | 'placeholder' | 'empty'; key: string }
-  | { kind: 'card'; key: string; product: Product };
+  { kind: 'placeholder' | 'empty'; key: string } | { kind: 'card'; key: string; product: Product };
 
 export interface RealEstateScreenProps {
   categoryName: string;
@@ -98,7 +100,6 @@ function RealEstateContent({
   const [tabs] = useState(() => new TabController(2, initialRealEstateTab(categoryName)));
   const { listing } = content.list;
   const cells: Cell[] = [
-    { kind: 'chips', key: 'chips' },
     ...(!listing
       ? [0, 1, 2, 3].map((index): Cell => ({ kind: 'placeholder', key: `placeholder-${index}` }))
       : listing.products.length === 0
@@ -119,6 +120,17 @@ function RealEstateContent({
       void content.fetchMoreProduct();
     }
   };
+  const listRef = useRef<FlatList<Cell>>(null);
+  const scrollTo = useCallback(
+    (offset: number) => listRef.current?.scrollToOffset({ offset, animated: true }),
+    [],
+  );
+  const { shift, scrollHandlers } = useHeaderScroll({
+    range: headerHeight - collapsedHeight,
+    floating: true,
+    scrollTo,
+    onScroll,
+  });
 
   const openStation = () =>
     void VORNABottomSheet(
@@ -152,101 +164,16 @@ function RealEstateContent({
 
   return (
     <View style={[styles.page, { backgroundColor: colors.background }]} testID="real-estate-screen">
-      <FlatList
+      <Animated.FlatList
+        ref={listRef}
         testID="real-estate-list"
         data={cells}
         keyExtractor={(cell) => cell.key}
-        onScroll={onScroll}
-        scrollEventThrottle={100}
-        stickyHeaderIndices={[1]}
+        {...scrollHandlers}
         initialNumToRender={3}
-        contentContainerStyle={{ paddingTop: insets.top }}
-        ListHeaderComponent={
-          <View style={styles.header}>
-            <View style={styles.titleBox}>
-              {categoryData ? (
-                <AppText style={styles.title}>{categoryData.name}</AppText>
-              ) : (
-                <View style={styles.titlePlaceholder}>
-                  <ShimmerLoader.fill />
-                </View>
-              )}
-            </View>
-            <VORNATabBar
-              controller={tabs}
-              tabs={[tr('เช่า', 'Rent'), tr('ขาย', 'Sale')]}
-              onTap={(index) => content.chooseTab(index, tr)}
-            />
-            <View style={styles.controls}>
-              <Pressable
-                accessibilityRole="search"
-                onPress={() =>
-                  void openSearchSheet({
-                    category: categoryName,
-                    keywords: areaSuggestions(categoryData, tr),
-                  })
-                }
-                style={[styles.searchBox, { borderColor: colors.inactive }]}
-                testID="real-estate-search-box"
-              >
-                <SearchIcon width={25} height={25} color={colors.secondaryText} />
-                <AppText
-                  numberOfLines={1}
-                  style={[styles.searchHint, { color: colors.secondaryText }]}
-                >
-                  {tr('ค้นหา ทำเล, เขต, จังหวัด ฯลฯ', 'Search for location, district, province, etc.')}
-                </AppText>
-              </Pressable>
-              <CountBadge count={params.has('station') ? 1 : 0}>
-                <IconButton icon={TrainIcon} title={tr('สถานี', 'Station')} onTap={openStation} />
-              </CountBadge>
-              <CountBadge count={filterService.getParamsCount()}>
-                <IconButton icon={FunnelIcon} title={tr('ตัวกรอง', 'Filter')} onTap={openFilter} />
-              </CountBadge>
-            </View>
-          </View>
-        }
+        contentContainerStyle={{ paddingTop: insets.top + headerHeight }}
         renderItem={({ item }) => {
           switch (item.kind) {
-            case 'chips':
-              return (
-                <View style={[styles.chipRow, { backgroundColor: colors.background }]}>
-                  {quickFilterFields === undefined ? (
-                    <View style={styles.chipPlaceholder}>
-                      <ShimmerLoader.fill />
-                    </View>
-                  ) : (
-                    <ScrollView
-                      horizontal
-                      showsHorizontalScrollIndicator={false}
-                      contentContainerStyle={styles.chips}
-                    >
-                      <SortChip
-                        current={params.get('sort')}
-                        selected={params.has('sort')}
-                        arrowSize={18}
-                        onTap={() =>
-                          openSortSheet(l10n, params.get('sort'), (o) => content.chooseSort(o))
-                        }
-                      />
-                      {quickFilterFields.map((field) => (
-                        <Pressable
-                          key={field.name}
-                          accessibilityRole="button"
-                          onPress={() => openQuickFilter(field)}
-                          testID={`quick-chip-${field.name}`}
-                        >
-                          <VORNAChip.small
-                            selected={params.get(field.name) !== undefined}
-                            label={field.title}
-                            afterIcon={<DownArrowIcon width={18} height={18} color={colors.text} />}
-                          />
-                        </Pressable>
-                      ))}
-                    </ScrollView>
-                  )}
-                </View>
-              );
             case 'placeholder':
               return (
                 <View style={styles.cell}>
@@ -275,6 +202,88 @@ function RealEstateContent({
           ) : null
         }
       />
+      {/* Floats away down to its pinned bar and chip row and back on any scroll up, snapping
+          fully in or out. */}
+      <FloatingHeader shift={shift} style={styles.header} testID="real-estate-header">
+        <View>
+          <View style={styles.titleBox}>
+            {categoryData ? (
+              <AppText style={styles.title}>{categoryData.name}</AppText>
+            ) : (
+              <View style={styles.titlePlaceholder}>
+                <ShimmerLoader.fill />
+              </View>
+            )}
+          </View>
+          <VORNATabBar
+            controller={tabs}
+            height={tabBarHeight}
+            tabs={[tr('เช่า', 'Rent'), tr('ขาย', 'Sale')]}
+            onTap={(index) => content.chooseTab(index, tr)}
+          />
+          <View style={styles.controls}>
+            <Pressable
+              accessibilityRole="search"
+              onPress={() =>
+                void openSearchSheet({
+                  category: categoryName,
+                  keywords: areaSuggestions(categoryData, tr),
+                })
+              }
+              style={[styles.searchBox, { borderColor: colors.inactive }]}
+              testID="real-estate-search-box"
+            >
+              <SearchIcon width={25} height={25} color={colors.secondaryText} />
+              <AppText
+                numberOfLines={1}
+                style={[styles.searchHint, { color: colors.secondaryText }]}
+              >
+                {tr('ค้นหา ทำเล, เขต, จังหวัด ฯลฯ', 'Search for location, district, province, etc.')}
+              </AppText>
+            </Pressable>
+            <CountBadge count={params.has('station') ? 1 : 0}>
+              <IconButton icon={TrainIcon} title={tr('สถานี', 'Station')} onTap={openStation} />
+            </CountBadge>
+            <CountBadge count={filterService.getParamsCount()}>
+              <IconButton icon={FunnelIcon} title={tr('ตัวกรอง', 'Filter')} onTap={openFilter} />
+            </CountBadge>
+          </View>
+        </View>
+        <View style={[styles.chipRow, { backgroundColor: colors.background }]}>
+          {quickFilterFields === undefined ? (
+            <View style={styles.chipPlaceholder}>
+              <ShimmerLoader.fill />
+            </View>
+          ) : (
+            <ScrollView
+              horizontal
+              showsHorizontalScrollIndicator={false}
+              contentContainerStyle={styles.chips}
+            >
+              <SortChip
+                current={params.get('sort')}
+                selected={params.has('sort')}
+                arrowSize={18}
+                onTap={() => openSortSheet(l10n, params.get('sort'), (o) => content.chooseSort(o))}
+              />
+              {quickFilterFields.map((field) => (
+                <Pressable
+                  key={field.name}
+                  accessibilityRole="button"
+                  onPress={() => openQuickFilter(field)}
+                  testID={`quick-chip-${field.name}`}
+                >
+                  <VORNAChip.small
+                    selected={params.get(field.name) !== undefined}
+                    label={field.title}
+                    afterIcon={<DownArrowIcon width={18} height={18} color={colors.text} />}
+                  />
+                </Pressable>
+              ))}
+            </ScrollView>
+          )}
+        </View>
+      </FloatingHeader>
     </View>
   );
 }
@@ -297,11 +306,22 @@ function IconButton({
   );
 }
 
+/** The header expanded, and what stays of it pinned: the 56-high bar and the chip row. */
+const headerHeight = 200;
+const collapsedHeight = 56 + 50;
+/** Low enough tabs that the title above them stays whole in the expanded 200. */
+const tabBarHeight = 38;
+
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  header: { paddingTop: 10 },
-  titleBox: { paddingHorizontal: 20, paddingBottom: 10 },
-  title: { fontSize: 24, fontFamily: fontFamily.bold },
+  header: {
+    height: headerHeight,
+    justifyContent: 'flex-end',
+    overflow: 'hidden',
+  },
+  titleBox: { paddingHorizontal: 20 },
+  // Tight lines, so that the column fits the expanded 200.
+  title: { fontSize: 24, lineHeight: 36, fontFamily: fontFamily.bold },
   titlePlaceholder: { width: 100, height: 45 },
   controls: {
     height: 50,

@@ -15,6 +15,7 @@ import { NotificationService } from '@/app/NotificationService';
 import { usePagedList } from '@/common/utils/usePagedList';
 import { AppText } from '@/common/widget/AppText';
 import { useColumnWidth } from '@/common/widget/gridColumns';
+import { useHeaderScroll } from '@/common/widget/useHeaderScroll';
 import { ProductCard } from '@/common/widget/ProductCard';
 import { ShimmerLoader } from '@/common/widget/ShimmerLoader';
 import { VORNACircularLoading } from '@/common/widget/VORNACircularLoading';
@@ -29,7 +30,7 @@ import { useColors } from '@/theme/useTheme';
 
 import { homeSearchKeywords } from './searchKeywords';
 import { CategoryIcons } from './widget/CategoryIcons';
-import { expandedHeaderHeight, HomeHeader } from './widget/HomeHeader';
+import { expandedHeaderHeight, headerCollapseRange, HomeHeader } from './widget/HomeHeader';
 import { HomeSearchBar } from './widget/HomeSearchBar';
 
 /** The next page is asked for when the end of the list is this close. */
@@ -58,7 +59,6 @@ function HomepageContent() {
   const service = useProductService();
   const list = usePagedList<Product, ProductListing>();
   const [refreshing, setRefreshing] = useState(false);
-  const [scrollY] = useState(() => new Animated.Value(0));
   const listRef = useRef<FlatList<Cell>>(null);
   const headerHeight = useRef(0);
 
@@ -100,6 +100,7 @@ function HomepageContent() {
     },
     [list],
   );
+  const { shift, scrollHandlers } = useHeaderScroll({ range: headerCollapseRange, onScroll });
 
   // The same element while the list grows, so the header is not drawn again with each page.
   const header = useMemo(
@@ -164,11 +165,7 @@ function HomepageContent() {
         getItemLayout={getItemLayout}
         columnWrapperStyle={columns > 1 ? styles.row : undefined}
         contentContainerStyle={[styles.content, { paddingTop: contentTop }]}
-        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
-          useNativeDriver: false,
-          listener: onScroll,
-        })}
-        scrollEventThrottle={16}
+        {...scrollHandlers}
         // Counted in rows of cards: two rows fill the first screen; further rows come one at a
         // time, so that no batch keeps the screen busy for long while the feed scrolls.
         initialNumToRender={2}
@@ -190,7 +187,7 @@ function HomepageContent() {
         }
         testID="home-list"
       />
-      <HomeHeader scrollY={scrollY} onSearch={openSearch} />
+      <HomeHeader shift={shift} onSearch={openSearch} />
       {refreshing && (
         <View style={[styles.refresh, { top: insets.top + 30, backgroundColor: colors.surface }]}>
           <VORNACircularLoading />

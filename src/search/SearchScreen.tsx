@@ -1,6 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import ArrowUpRightIcon from '@/../assets/icon/arrow_up_right.svg';
 import SearchIcon from '@/../assets/icon/search.svg';
@@ -9,6 +8,7 @@ import { useAppObject } from '@/common/provider/AppObjectsContext';
 import { useCloseOverlay } from '@/common/overlay/OverlayHost';
 import { useListenable } from '@/common/utils/useListenable';
 import { AppText } from '@/common/widget/AppText';
+import { GradientFill } from '@/common/widget/GradientFill';
 import { VORNABottomSheet } from '@/common/widget/VORNABottomSheet';
 import { VORNAChip } from '@/common/widget/VORNAChip';
 import { useL10n } from '@/l10n/useL10n';
@@ -165,7 +165,7 @@ function KeywordRow({
   const colors = useColors();
   return (
     <Pressable accessibilityRole="button" onPress={onTap} style={styles.keyword}>
-      {trending && <TrendingBackground />}
+      {trending && <GradientFill stops={trendingGradient} />}
       {trending ? (
         <TrendUpIcon width={30} height={30} color={gold} />
       ) : (
@@ -180,19 +180,10 @@ function KeywordRow({
 }
 
 /** Gold at 70 % fading to transparent, left to right. */
-function TrendingBackground() {
-  return (
-    <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
-      <Defs>
-        <LinearGradient id="trending" x1="0" y1="0" x2="1" y2="0">
-          <Stop offset="0" stopColor={gold} stopOpacity={0.7} />
-          <Stop offset="1" stopColor={gold} stopOpacity={0} />
-        </LinearGradient>
-      </Defs>
-      <Rect width="100%" height="100%" fill="url(#trending)" />
-    </Svg>
-  );
-}
+const trendingGradient = [
+  { offset: 0, color: gold, opacity: 0.7 },
+  { offset: 1, color: gold, opacity: 0 },
+];
 
 function Row({ onTap, children }: { onTap: () => void; children: ReactNode }) {
   return (

@@ -1,7 +1,6 @@
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import {
   Animated,
-  FlatList,
   Pressable,
   StyleSheet,
   useWindowDimensions,
@@ -21,6 +20,7 @@ import { AppText } from '@/common/widget/AppText';
 import { columnWidth } from '@/common/widget/gridColumns';
 import { ProductCard } from '@/common/widget/ProductCard';
 import { ShimmerLoader } from '@/common/widget/ShimmerLoader';
+import { useHeaderScroll } from '@/common/widget/useHeaderScroll';
 import { VORNAButton } from '@/common/widget/VORNAButton';
 import { VORNACircularLoading } from '@/common/widget/VORNACircularLoading';
 import { VORNALogoLoader } from '@/common/widget/VORNALogoLoader';
@@ -33,7 +33,7 @@ import { useColors } from '@/theme/useTheme';
 
 import { sellerDisplayName } from './sellerDisplayName';
 import { SellerListings } from './SellerListings';
-import { PersonalHeader, ShopHeader } from './widget/SellerHeaders';
+import { PersonalHeader, ShopHeader, ShopTabs, shopCardAreaHeight } from './widget/SellerHeaders';
 
 const cellRatio = 1 / 1.85;
 const placeholders = [0, 1, 2, 3];
@@ -62,7 +62,6 @@ function SellerProfileContent({ id }: { id: number }) {
   const [details, setDetails] = useState<UserDetails>();
   const [listings] = useState(() => new SellerListings(service, id));
   const [tabs, setTabs] = useState<TabController>();
-  const [titleOpacity, setTitleOpacity] = useState(0);
   const { listing, loadingMore } = useListenable(listings.list);
 
   useEffect(() => {
@@ -79,15 +78,29 @@ function SellerProfileContent({ id }: { id: number }) {
   const onScroll = useCallback(
     ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { contentSize, layoutMeasurement, contentOffset } = nativeEvent;
-      const x = (contentOffset.y - titleFadeStart) / titleFadeLength;
-      if (x <= 1) setTitleOpacity(Math.max(0, x));
-      else setTitleOpacity(1);
       if (contentOffset.y >= contentSize.height - layoutMeasurement.height - 1) {
         void listings.list.loadMore();
       }
     },
     [listings],
   );
+  // The tab bar rises with the header until it meets the bar, and stays there.
+  const barHeight = insets.top + 56;
+  const tabsTravel = shopCardAreaHeight - barHeight;
+  const { scrollY, shift, scrollHandlers } = useHeaderScroll({ range: tabsTravel, onScroll });
+  // The shop name fades in between 380 and 400; the bar's fill shows from 380 on.
+  const { titleOpacity, barOpacity } = useMemo(() => {
+    const from = (start: number, length: number) =>
+      scrollY.interpolate({
+        inputRange: [start, start + length],
+        outputRange: [0, 1],
+        extrapolate: 'clamp',
+      });
+    return {
+      titleOpacity: from(titleFadeStart, titleFadeLength),
+      barOpacity: from(titleFadeStart, 1),
+    };
+  }, [scrollY]);
 
   if (!details) {
     return (
@@ -114,9 +127,6 @@ function SellerProfileContent({ id }: { id: number }) {
     <ShopHeader
       seller={details}
       isOwner={isOwner}
-      tabs={tabs}
-      categories={listings.categories ?? []}
-      onSelectTab={selectTab}
       onSearch={(text) => listings.search(text)}
       onClearSearch={() => void listings.clearSearch()}
     />
@@ -126,7 +136,7 @@ function SellerProfileContent({ id }: { id: number }) {
 
   return (
     <View style={[styles.page, { backgroundColor: colors.background }]} testID="seller-profile">
-      <FlatList
+      <Animated.FlatList
         key={columns}
         data={cells}
         numColumns={columns}
@@ -151,19 +161,30 @@ function SellerProfileContent({ id }: { id: number }) {
             </View>
           ) : null
         }
-        onScroll={onScroll}
-        scrollEventThrottle={16}
+        {...scrollHandlers}
         contentContainerStyle={styles.content}
+        testID="seller-list"
       />
       {shop && (
         <Animated.View
           style={[
-            styles.bar,
-            { paddingTop: insets.top, height: insets.top + 56 },
-            titleOpacity > 0 && { backgroundColor: colors.background },
+            styles.pinnedTabs,
+            { transform: [{ translateY: Animated.subtract(shopCardAreaHeight, shift) }] },
           ]}
-          pointerEvents="box-none"
         >
+          <ShopTabs tabs={tabs} categories={listings.categories ?? []} onSelectTab={selectTab} />
+        </Animated.View>
+      )}
+      {shop && (
+        <View
+          style={[styles.bar, { paddingTop: insets.top, height: barHeight }]}
+          pointerEvents="box-none"
+          testID="seller-bar"
+        >
+          <Animated.View
+            style={[styles.barFill, { backgroundColor: colors.background, opacity: barOpacity }]}
+            pointerEvents="none"
+          />
           <View style={styles.leading}>
             <VORNAButton.floatingIcon
               picture={<BackArrowIcon width={30} height={30} color={colors.text} />}
@@ -171,11 +192,13 @@ function SellerProfileContent({ id }: { id: number }) {
               withShadow
             />
           </View>
-          <AppText numberOfLines={1} style={[styles.title, { opacity: titleOpacity }]}>
-            {sellerDisplayName(details)}
-          </AppText>
+          <Animated.View style={[styles.titleBox, { opacity: titleOpacity }]}>
+            <AppText numberOfLines={1} style={styles.title} testID="seller-bar-title">
+              {sellerDisplayName(details)}
+            </AppText>
+          </Animated.View>
           <View style={styles.leading} />
-        </Animated.View>
+        </View>
       )}
       {!shop && (
         <Pressable
@@ -206,7 +229,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
+  barFill: { ...StyleSheet.absoluteFill },
+  pinnedTabs: { position: 'absolute', left: 0, right: 0, top: 0 },
   leading: { width: 70, paddingLeft: 20 },
-  title: { flex: 1, textAlign: 'center', fontSize: 24, fontFamily: fontFamily.bold },
+  titleBox: { flex: 1 },
+  title: { textAlign: 'center', fontSize: 24, fontFamily: fontFamily.bold },
   plainBack: { position: 'absolute', left: 20 },
 });

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { TabController } from '@/common/utils/TabController';
 import { useListenable } from '@/common/utils/useListenable';
 import { AppText } from '@/common/widget/AppText';
+import { SwipeTabView } from '@/common/widget/SwipeTabView';
 import { VORNAAppBar } from '@/common/widget/VORNAAppBar';
 import { VORNATabBar } from '@/common/widget/VORNATabBar';
 import { useL10n } from '@/l10n/useL10n';
@@ -14,6 +15,7 @@ import { HistoryScreen } from './widget/HistoryScreen';
 import { PaymentScreen } from './widget/PaymentScreen';
 
 const tabBarHeight = 49;
+const tabPages = [() => <PaymentScreen />, () => <HistoryScreen />];
 
 /** "My Credit": the account's credit, the packages to buy and the top-up history. */
 export function TopupScreen() {
@@ -46,9 +48,7 @@ export function TopupScreen() {
       />
       <View style={styles.gap} />
       <CreditHeader />
-      <View style={styles.body}>
-        {tabController.index === 0 ? <PaymentScreen /> : <HistoryScreen />}
-      </View>
+      <SwipeTabView controller={tabController} pages={tabPages} />
     </View>
   );
 }
@@ -57,5 +57,4 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   tabLabel: { fontSize: 16 },
   gap: { height: 20 },
-  body: { flex: 1 },
 });

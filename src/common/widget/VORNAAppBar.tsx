@@ -41,6 +41,8 @@ export function VORNAAppBar({
   const colors = useColors();
   const insets = useSafeInsets();
   const [actionsWidth, setActionsWidth] = useState(0);
+  const [barWidth, setBarWidth] = useState(0);
+  const [titleWidth, setTitleWidth] = useState(0);
   const start =
     leading ??
     (automaticallyImplyLeading && canPopPage() ? (
@@ -55,10 +57,21 @@ export function VORNAAppBar({
       </Pressable>
     ) : undefined);
   const startWidth = start === undefined ? 0 : leadingWidth;
-  // A centred title keeps to the middle of the bar while it fits between the two ends.
-  const titleInset = centerTitle
-    ? { paddingHorizontal: Math.max(startWidth, actionsWidth) + titleSpacing }
-    : { paddingLeft: startWidth + titleSpacing, paddingRight: actionsWidth + titleSpacing };
+  // The title has the room between the two ends; a centred one keeps to the middle of the bar
+  // as far as that room allows.
+  const titleInset = {
+    paddingLeft: startWidth + titleSpacing,
+    paddingRight: actionsWidth + titleSpacing,
+  };
+  const centredShift = centerTitle
+    ? Math.max(
+        0,
+        Math.min(
+          (barWidth - titleWidth) / 2 - titleInset.paddingLeft,
+          barWidth - titleInset.paddingRight - titleWidth - titleInset.paddingLeft,
+        ),
+      )
+    : 0;
 
   return (
     <View
@@ -69,18 +82,17 @@ export function VORNAAppBar({
         backgroundColor: backgroundColor ?? colors.background,
       }}
     >
-      <View style={styles.toolbar}>
+      <View
+        style={styles.toolbar}
+        onLayout={({ nativeEvent }) => setBarWidth(nativeEvent.layout.width)}
+      >
         {title !== undefined && (
-          <View
-            pointerEvents="none"
-            style={[
-              StyleSheet.absoluteFill,
-              styles.titleBox,
-              titleInset,
-              centerTitle && styles.centred,
-            ]}
-          >
-            <AppText numberOfLines={1} style={styles.title}>
+          <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.titleBox, titleInset]}>
+            <AppText
+              numberOfLines={1}
+              style={[styles.title, { marginLeft: centredShift }]}
+              onLayout={({ nativeEvent }) => setTitleWidth(nativeEvent.layout.width)}
+            >
               {title}
             </AppText>
           </View>
@@ -105,8 +117,7 @@ export function VORNAAppBar({
 
 const styles = StyleSheet.create({
   toolbar: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  titleBox: { justifyContent: 'center' },
-  centred: { alignItems: 'center' },
+  titleBox: { justifyContent: 'center', alignItems: 'flex-start' },
   title: { fontSize: 24, fontFamily: fontFamily.bold },
   leading: { height: '100%', justifyContent: 'center', alignItems: 'flex-start' },
   back: { alignSelf: 'center' },

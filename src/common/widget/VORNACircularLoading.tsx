@@ -5,14 +5,19 @@ import { useColors } from '@/theme/useTheme';
 
 import { useTurning } from './useLoopingProgress';
 
-const size = 36;
-const stroke = 4;
-const radius = (size - stroke) / 2;
-const circumference = 2 * Math.PI * radius;
-
-/** An endless turning arc, 4 wide with round ends. */
-export function VORNACircularLoading({ color }: { color?: string }) {
+/** An endless turning arc with round ends, `size` across (36 unless given), `stroke` wide (4). */
+export function VORNACircularLoading({
+  color,
+  size = 36,
+  stroke = 4,
+}: {
+  color?: string;
+  size?: number;
+  stroke?: number;
+}) {
   const colors = useColors();
+  const radius = (size - stroke) / 2;
+  const circumference = 2 * Math.PI * radius;
   const rotate = useTurning(1000);
   return (
     <Animated.View

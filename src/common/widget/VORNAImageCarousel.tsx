@@ -1,11 +1,12 @@
-import { useEffect, useState } from 'react';
-import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Photo } from '@/common/model/Photo';
 import { useColors } from '@/theme/useTheme';
 
 import { visibleDotPages } from './carouselDots';
 import { openPath } from './navigation';
+import { PageDot } from './PageDot';
 import { NetworkPicture } from './NetworkPicture';
 import { listingPhotoUrl } from './photoAddress';
 import { noImageUrl } from './photoHost';
@@ -96,39 +97,18 @@ export function openGallery(photos: readonly Photo[]): void {
 }
 
 function Dots({ count, page }: { count: number; page: number }) {
+  const colors = useColors();
   return (
     <View style={styles.dots} pointerEvents="none" testID="carousel-dots">
       {visibleDotPages(count, page).map((dotPage) => (
-        <Dot key={dotPage} active={dotPage === page} />
+        <PageDot
+          key={dotPage}
+          active={dotPage === page}
+          color={colors.divider}
+          testID={dotPage === page ? 'carousel-dot-active' : 'carousel-dot'}
+        />
       ))}
     </View>
-  );
-}
-
-function Dot({ active }: { active: boolean }) {
-  const colors = useColors();
-  const [progress] = useState(() => new Animated.Value(active ? 1 : 0));
-  useEffect(() => {
-    Animated.timing(progress, {
-      toValue: active ? 1 : 0,
-      duration: 300,
-      useNativeDriver: false,
-    }).start();
-  }, [active, progress]);
-  return (
-    <Animated.View
-      testID={active ? 'carousel-dot-active' : 'carousel-dot'}
-      style={[
-        styles.dot,
-        {
-          width: progress.interpolate({ inputRange: [0, 1], outputRange: [8, 12] }),
-          backgroundColor: progress.interpolate({
-            inputRange: [0, 1],
-            outputRange: [colors.divider, colors.text],
-          }),
-        },
-      ]}
-    />
   );
 }
 
@@ -146,5 +126,4 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'center',
   },
-  dot: { height: 8, marginHorizontal: 4, borderRadius: 4 },
 });

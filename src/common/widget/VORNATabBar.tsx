@@ -17,6 +17,8 @@ export interface VORNATabBarProps {
   isScrollable?: boolean;
   onTap?: (index: number) => void;
   indicatorColor?: string;
+  /** The bar's height with its divider, when its place gives one (else the tabs' own 48). */
+  height?: number;
 }
 
 const TabLabelColor = createContext<string | undefined>(undefined);
@@ -34,6 +36,7 @@ export function VORNATabBar({
   isScrollable = false,
   onTap,
   indicatorColor,
+  height,
 }: VORNATabBarProps) {
   const colors = useColors();
   useListenable(controller);
@@ -54,6 +57,7 @@ export function VORNATabBar({
         }}
         style={[
           styles.tab,
+          height !== undefined && { minHeight: 0, height: height - dividerWidth },
           stretch && styles.stretch,
           selected && {
             backgroundColor: indicatorColor ?? colors.background,
@@ -97,8 +101,10 @@ export function VORNATabBar({
   );
 }
 
+const dividerWidth = 2;
+
 const styles = StyleSheet.create({
-  bar: { borderBottomWidth: 2 },
+  bar: { borderBottomWidth: dividerWidth },
   row: { flexDirection: 'row' },
   startOffset: { paddingLeft: 52 },
   tab: {

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { StyleSheet, Text, TextInput } from 'react-native';
 
+import { AppText } from './AppText';
 import { ExpandableSearchBar } from './ExpandableSearchBar';
 import { Form, type FormState } from './Form';
 import { renderWithKit, testPhotoUrl } from './kitTestRoot';
@@ -14,6 +15,22 @@ import { VORNATextField } from './VORNATextField';
 const Icon = (props: { testID?: string }) => <Text testID={props.testID ?? 'icon'}>icon</Text>;
 const flat = (element: { props: { style?: unknown } }) =>
   StyleSheet.flatten(element.props.style as never) as Record<string, unknown>;
+
+describe('AppText', () => {
+  it.each([
+    ['bold', 'Prompt_700Bold'],
+    ['700', 'Prompt_700Bold'],
+    ['600', 'Prompt_600SemiBold'],
+    ['500', 'Prompt_500Medium'],
+    ['400', 'Prompt_400Regular'],
+    ['normal', 'Prompt_400Regular'],
+  ] as const)('draws the weight %s with the face %s, not a synthesized weight', (weight, face) => {
+    renderWithKit(<AppText style={{ fontWeight: weight }}>Title</AppText>);
+    const style = flat(screen.getByText('Title'));
+    expect(style.fontFamily).toBe(face);
+    expect(style.fontWeight).toBeUndefined();
+  });
+});
 
 describe('VORNAButton.icon', () => {
   it('draws a disabled button at 40 % and ignores its taps', () => {

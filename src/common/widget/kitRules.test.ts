@@ -10,6 +10,7 @@ import { visibleDotPages } from './carouselDots';
 import { dashedOutlinePath, dashIntervals } from './dashedOutline';
 import { pageCount, pageWindow } from './paginationWindow';
 import { searchBarWidthAfterFocusChange } from './searchBarWidth';
+import { swipeTarget } from './swipeTarget';
 import { kTransparentImage } from './transparentImage';
 
 beforeAll(() => loadEnv({ PHOTO_URL: 'https://photo.test' }));
@@ -222,3 +223,16 @@ function crc32(data: Buffer): number {
   }
   return (crc ^ 0xffffffff) >>> 0;
 }
+
+describe('swipeTarget', () => {
+  it.each([
+    ['a short slow drag left stays', 0, -100, -0.1, 0],
+    ['a drag left past half turns to the next page', 0, -200, -0.1, 1],
+    ['a fling left turns whatever the distance', 0, -30, -0.5, 1],
+    ['a fling right from the first page stays on it', 0, 60, 0.5, 0],
+    ['a drag right past half turns back', 1, 250, 0, 0],
+    ['a drag left from the last page stays on it', 1, -300, -1, 1],
+  ])('%s', (_, index, dx, vx, target) => {
+    expect(swipeTarget(index, dx, vx, 390, 2)).toBe(target);
+  });
+});

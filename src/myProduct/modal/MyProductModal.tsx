@@ -68,11 +68,7 @@ export function MyProductModal({
 
 function Spinner() {
   const colors = useColors();
-  return (
-    <View style={styles.spinner}>
-      <VORNACircularLoading color={colors.surface} />
-    </View>
-  );
+  return <VORNACircularLoading color={colors.surface} size={25} />;
 }
 
 function OutcomeView({
@@ -160,13 +156,6 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', gap: 20 },
   button: { flex: 1 },
   fullWidth: { alignSelf: 'stretch' },
-  spinner: {
-    width: 25,
-    height: 25,
-    alignItems: 'center',
-    justifyContent: 'center',
-    transform: [{ scale: 25 / 36 }],
-  },
   check: {
     width: 100,
     height: 100,

@@ -19,7 +19,9 @@ export function SimilarProduct({
   isRealEstate: boolean;
 }) {
   const { tr } = useL10n();
-  const { width } = useWindowDimensions();
+  const { width: windowWidth } = useWindowDimensions();
+  // The page's own width: a browser's scroll bar takes part of the window's.
+  const [width, setWidth] = useState(windowWidth);
   const service = useProductService();
   const [products, setProducts] = useState<Product[]>([]);
 
@@ -38,7 +40,10 @@ export function SimilarProduct({
   const cellHeight = isRealEstate ? cellWidth : cellWidth / 0.6;
 
   return (
-    <View testID="similar-products">
+    <View
+      testID="similar-products"
+      onLayout={({ nativeEvent }) => setWidth(nativeEvent.layout.width)}
+    >
       <AppText style={styles.title}>{tr('สินค้าใกล้เคียง', 'Similar Product')}</AppText>
       <View style={styles.grid}>
         {products.map((product, index) => (

@@ -16,8 +16,16 @@ export function photoSource(photo: SellPhoto): 'network' | 'local' | 'spinner' {
   return 'spinner';
 }
 
-/** A photo of the listing being made, cropped to fill its box. */
-export function PhotoPicture({ photo, radius }: { photo: SellPhoto; radius: number }) {
+/** A photo of the listing being made, cropped to fill its box; `spinnerSize` while it uploads. */
+export function PhotoPicture({
+  photo,
+  radius,
+  spinnerSize,
+}: {
+  photo: SellPhoto;
+  radius: number;
+  spinnerSize: number;
+}) {
   const colors = useColors();
   const style = { borderRadius: radius };
   const source = photoSource(photo);
@@ -35,7 +43,7 @@ export function PhotoPicture({ photo, radius }: { photo: SellPhoto; radius: numb
   }
   return (
     <View style={[styles.fill, styles.centre, { backgroundColor: colors.surface }, style]}>
-      <VORNACircularLoading />
+      <VORNACircularLoading size={spinnerSize} stroke={6} />
     </View>
   );
 }

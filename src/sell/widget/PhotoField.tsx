@@ -117,7 +117,7 @@ function PreviewPhotoCard({ photo }: { photo: SellPhoto }) {
   const colors = useColors();
   return (
     <View style={[styles.card, { borderColor: colors.inactive }]} testID="photo-preview">
-      <PhotoPicture photo={photo} radius={15} />
+      <PhotoPicture photo={photo} radius={15} spinnerSize={40} />
       {photo.cover && (
         <View style={styles.coverStrip}>
           <AppText style={styles.coverText}>{tr('รูปหน้าปก', 'Cover')}</AppText>

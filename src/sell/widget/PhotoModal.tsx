@@ -148,7 +148,7 @@ function PhotoCell({
   return (
     <View style={[styles.cell, { width: size, height: size }]} testID="photo-modal-cell">
       <View style={styles.picture}>
-        <PhotoPicture photo={photo} radius={15} />
+        <PhotoPicture photo={photo} radius={15} spinnerSize={80} />
         {photo.cover && (
           <View style={styles.coverStrip}>
             <AppText style={styles.coverText}>{tr('รูปหน้าปก', 'Cover')}</AppText>

@@ -5,6 +5,7 @@ import CheckIcon from '@/../assets/icon/check.svg';
 import DiamondIcon from '@/../assets/icon/diamond_filled.svg';
 import { useAppObject, useWatchAppObject } from '@/common/provider/AppObjectsContext';
 import { AppText } from '@/common/widget/AppText';
+import { GradientFill } from '@/common/widget/GradientFill';
 import { useL10n } from '@/l10n/useL10n';
 import type { FieldInfo } from '@/sell/model/FieldInfo';
 import { PostType } from '@/sell/model/PostType';
@@ -141,7 +142,8 @@ function PostTypeCard({
         <AppText key={point} style={styles.point}>{`•  ${point}`}</AppText>
       ))}
       {badge !== undefined && (
-        <View style={[styles.badge, { backgroundColor: colors.primary }]}>
+        <View style={styles.badge} testID="post-type-badge">
+          <GradientFill stops={badgeGradient} />
           <DiamondIcon width={20} height={20} color={colors.surface} />
           <AppText style={[styles.badgeText, { color: colors.surface }]}>{badge}</AppText>
         </View>
@@ -157,6 +159,12 @@ function PostTypeCard({
     </Pressable>
   );
 }
+
+/** The premium badge's gold, fading to half its opacity from left to right. */
+const badgeGradient = [
+  { offset: 0, color: '#DEB991' },
+  { offset: 1, color: '#DEB991', opacity: 0.5 },
+];
 
 const styles = StyleSheet.create({
   field: { paddingHorizontal: 10, paddingVertical: 5 },
@@ -177,6 +185,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 5,
     borderRadius: 25,
+    overflow: 'hidden',
     paddingHorizontal: 10,
     paddingVertical: 5,
   },

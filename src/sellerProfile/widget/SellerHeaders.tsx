@@ -99,82 +99,100 @@ function ShopPicture({ uri }: { uri: string }) {
   );
 }
 
+/** The shop header's picture and card, above the tab bar. */
+export const shopCardAreaHeight = 450;
+/** The tab bar at the foot of the shop header, pinned under the bar once scrolled up to it. */
+export const shopTabsHeight = 50;
+
 export interface ShopHeaderProps {
   seller: UserDetails;
   isOwner: boolean;
-  /** Undefined until the first page of listings is in. */
-  tabs: TabController | undefined;
-  categories: JsonObject[];
-  onSelectTab: (index: number) => void;
   onSearch: (text: string) => void;
   onClearSearch: () => void;
 }
 
-/** A shop's header: picture, avatar, name, bio, buttons, category tabs and the name filter. */
-export function ShopHeader({
-  seller,
-  isOwner,
-  tabs,
-  categories,
-  onSelectTab,
-  onSearch,
-  onClearSearch,
-}: ShopHeaderProps) {
-  const { tr } = useL10n();
+/**
+ * A shop's header: picture, avatar, name, bio and buttons; room for the tab bar (drawn over it
+ * by the screen, so that it can stay pinned) and the name filter below.
+ */
+export function ShopHeader({ seller, isOwner, onSearch, onClearSearch }: ShopHeaderProps) {
   const colors = useColors();
   const actions = useProfileActions(seller, isOwner);
   return (
     <View testID="shop-header">
-      <View style={[styles.picture, { backgroundColor: colors.inactive }]}>
-        <ShopPicture uri={shopPictureUrl(seller)} />
-      </View>
-      <View style={[styles.card, { backgroundColor: colors.background }]}>
-        <View style={[styles.avatarRing, { backgroundColor: colors.surface }]} testID="shop-avatar">
-          <View style={[styles.avatar, { backgroundColor: colors.inactive }]}>
-            <VORNAAvatar avatarName={seller.avatarName} size={100} radius={50} />
+      <View style={styles.cardArea}>
+        <View style={[styles.picture, { backgroundColor: colors.inactive }]}>
+          <ShopPicture uri={shopPictureUrl(seller)} />
+        </View>
+        <View style={[styles.card, { backgroundColor: colors.background }]}>
+          <View
+            style={[styles.avatarRing, { backgroundColor: colors.surface }]}
+            testID="shop-avatar"
+          >
+            <View style={[styles.avatar, { backgroundColor: colors.inactive }]}>
+              <VORNAAvatar avatarName={seller.avatarName} size={100} radius={50} />
+            </View>
+          </View>
+          <AppText numberOfLines={2} style={styles.shopName}>
+            {sellerDisplayName(seller)}
+          </AppText>
+          <View style={styles.gap10} />
+          {seller.bio != null && (
+            <>
+              <AppText numberOfLines={3} style={styles.bio}>
+                {seller.bio}
+              </AppText>
+              <View style={styles.gap20} />
+            </>
+          )}
+          <View style={styles.iconButtons}>
+            {actions.map(({ key, label, icon, onTap }) => (
+              <View key={key}>
+                <VORNAButton.icon
+                  iconName={icon}
+                  iconColor={colors.text}
+                  title={label}
+                  onTap={onTap}
+                />
+              </View>
+            ))}
           </View>
         </View>
-        <AppText numberOfLines={2} style={styles.shopName}>
-          {sellerDisplayName(seller)}
-        </AppText>
-        <View style={styles.gap10} />
-        {seller.bio != null && (
-          <>
-            <AppText numberOfLines={3} style={styles.bio}>
-              {seller.bio}
-            </AppText>
-            <View style={styles.gap20} />
-          </>
-        )}
-        <View style={styles.iconButtons}>
-          {actions.map(({ key, label, icon, onTap }) => (
-            <View key={key}>
-              <VORNAButton.icon
-                iconName={icon}
-                iconColor={colors.text}
-                title={label}
-                onTap={onTap}
-              />
-            </View>
-          ))}
-        </View>
       </View>
-      <View style={styles.tabs}>
-        {tabs ? (
-          <VORNATabBar
-            controller={tabs}
-            isScrollable
-            tabAlignment="start"
-            tabs={[tr('ทั้งหมด', 'All'), ...categories.map((category) => String(category.label))]}
-            onTap={onSelectTab}
-          />
-        ) : (
-          <ShimmerLoader.fill />
-        )}
-      </View>
+      <View style={styles.tabs} />
       <View style={styles.search}>
         <ExpandableSearchBar onSearch={onSearch} onClear={onClearSearch} />
       </View>
+    </View>
+  );
+}
+
+/** The shop's category tabs: "All" and one per category; a shimmer until the first page is in. */
+export function ShopTabs({
+  tabs,
+  categories,
+  onSelectTab,
+}: {
+  /** Undefined until the first page of listings is in. */
+  tabs: TabController | undefined;
+  categories: JsonObject[];
+  onSelectTab: (index: number) => void;
+}) {
+  const { tr } = useL10n();
+  const colors = useColors();
+  return (
+    <View style={[styles.tabs, { backgroundColor: colors.background }]} testID="shop-tabs">
+      {tabs ? (
+        <VORNATabBar
+          controller={tabs}
+          isScrollable
+          tabAlignment="start"
+          tabs={[tr('ทั้งหมด', 'All'), ...categories.map((category) => String(category.label))]}
+          onTap={onSelectTab}
+        />
+      ) : (
+        <ShimmerLoader.fill />
+      )}
     </View>
   );
 }
@@ -210,10 +228,15 @@ export function PersonalHeader({ seller, isOwner }: { seller: UserDetails; isOwn
 }
 
 const styles = StyleSheet.create({
-  picture: { height: 350, overflow: 'hidden' },
+  cardArea: { height: shopCardAreaHeight, overflow: 'hidden' },
+  // The picture's area is 400 high; its lowest 50 stay free behind the card.
+  picture: { height: 400, paddingBottom: 50, overflow: 'hidden' },
   pictureImage: { width: '100%', height: '100%' },
   card: {
-    marginTop: -25,
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
     borderTopLeftRadius: 25,
     borderTopRightRadius: 25,
     paddingTop: 60,
@@ -240,7 +263,7 @@ const styles = StyleSheet.create({
   gap20: { height: 20 },
   gapWide: { width: 10 },
   iconButtons: { flexDirection: 'row', gap: 40 },
-  tabs: { height: 50 },
+  tabs: { height: shopTabsHeight },
   search: { flexDirection: 'row', marginHorizontal: 20, marginTop: 20 },
   personal: { marginTop: 56, height: 130, marginHorizontal: 20 },
   personalRow: { flexDirection: 'row', alignItems: 'center' },

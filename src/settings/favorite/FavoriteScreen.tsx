@@ -102,6 +102,7 @@ export function FavoriteScreen() {
                 controller={loaded.tabs}
                 isScrollable
                 tabAlignment="start"
+                height={bandHeight}
                 onTap={handleCategorySelect}
                 tabs={[
                   tr('ทั้งหมด', 'All'),
@@ -155,9 +156,12 @@ export function FavoriteScreen() {
   );
 }
 
+/** The band of the category tabs under the title. */
+const bandHeight = 30;
+
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  band: { height: 30 },
+  band: { height: bandHeight },
   list: { paddingHorizontal: 20, paddingTop: 10, paddingBottom: 20 },
   countRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   count: { fontSize: 18 },

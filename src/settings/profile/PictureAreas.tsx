@@ -34,7 +34,7 @@ export function AvatarArea({ uploading, picked, storedName, onTap }: PictureArea
     >
       <View style={[styles.avatar, uploading && { backgroundColor: colors.inactive }]}>
         {uploading ? (
-          <VORNACircularLoading color={colors.primary} />
+          <VORNACircularLoading color={colors.primary} stroke={10} />
         ) : picked ? (
           <NetworkImage uri={picked.uri} style={styles.fill} testID="profile-avatar-picked" />
         ) : (

@@ -1,5 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import {
+  Animated,
+  Easing,
   ScrollView,
   StyleSheet,
   View,
@@ -14,6 +16,7 @@ import { useCloseOverlay } from '@/common/overlay/OverlayHost';
 import { useListenable } from '@/common/utils/useListenable';
 import { AppText } from '@/common/widget/AppText';
 import { NetworkPicture } from '@/common/widget/NetworkPicture';
+import { PageDot } from '@/common/widget/PageDot';
 import { noImageUrl, photoHostUrl } from '@/common/widget/photoHost';
 import { VORNAButton } from '@/common/widget/VORNAButton';
 import { useL10n } from '@/l10n/useL10n';
@@ -34,12 +37,36 @@ export function ShopAdsSlides() {
   const [stepper] = useState(() => new SlideStepper());
   useListenable(stepper);
 
+  // The page view's offset, moved over the step's own duration by `position`.
+  const offset = useRef(0);
+  const moving = useRef(false);
+  const [position] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    stepper.start((index) =>
-      pages.current?.scrollTo({ x: index * widthRef.current, animated: true }),
+    const id = position.addListener(({ value }) =>
+      pages.current?.scrollTo({ x: value, animated: false }),
     );
-    return () => stepper.dispose();
-  }, [stepper]);
+    stepper.start(
+      (index, duration) =>
+        new Promise((resolve) => {
+          position.setValue(offset.current);
+          moving.current = true;
+          Animated.timing(position, {
+            toValue: index * widthRef.current,
+            duration,
+            easing: easeIn,
+            useNativeDriver: false,
+          }).start(({ finished }) => {
+            moving.current = false;
+            resolve(finished);
+          });
+        }),
+    );
+    return () => {
+      position.stopAnimation();
+      position.removeListener(id);
+      stepper.dispose();
+    };
+  }, [stepper, position]);
 
   const slides = [
     {
@@ -67,7 +94,9 @@ export function ShopAdsSlides() {
 
   // Where the page view settles (a swipe, a timer step or an arrow) becomes the current slide.
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (width === 0) return;
+    offset.current = nativeEvent.contentOffset.x;
+    // A step in progress becomes current when it ends, not on the pages it passes.
+    if (width === 0 || moving.current) return;
     const index = Math.round(nativeEvent.contentOffset.x / width);
     if (index !== stepper.index && Math.abs(nativeEvent.contentOffset.x - index * width) < 1) {
       stepper.settle(index);
@@ -122,15 +151,11 @@ export function ShopAdsSlides() {
       </View>
       <View style={styles.dots}>
         {slides.map((_slide, index) => (
-          <View
+          <PageDot
             key={index}
-            style={[
-              styles.dot,
-              index === stepper.index
-                ? { width: 12, backgroundColor: colors.text }
-                : { width: 8, backgroundColor: colors.inactive },
-            ]}
-            testID={index === stepper.index ? 'shop-slide-dot-current' : undefined}
+            active={index === stepper.index}
+            color={colors.inactive}
+            testID={index === stepper.index ? 'shop-slide-dot-current' : 'shop-slide-dot'}
           />
         ))}
       </View>
@@ -145,6 +170,9 @@ export function ShopAdsSlides() {
   );
 }
 
+/** The toolkit's ease-in curve. */
+const easeIn = Easing.bezier(0.42, 0, 1, 1);
+
 const styles = StyleSheet.create({
   column: { height: 550 - 40 },
   slideArea: { flex: 1, justifyContent: 'center' },
@@ -156,6 +184,5 @@ const styles = StyleSheet.create({
   left: { left: 0 },
   right: { right: 0 },
   dots: { flexDirection: 'row', justifyContent: 'center', marginTop: 10 },
-  dot: { height: 8, borderRadius: 4, marginHorizontal: 4 },
   gap: { height: 20 },
 });
