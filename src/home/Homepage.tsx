@@ -121,9 +121,10 @@ function HomepageContent() {
   const { listing } = list;
   const columns = listing && listing.products.length === 0 ? 1 : 2;
   const cellWidth = useColumnWidth({ columns, margin: 20, gap: 20 });
-  // A page that arrives is drawn in a deferred render, in slices between frames, rather than in
-  // one task with its reply.
-  const cells = useDeferredValue<Cell[]>(listing ? listing.products : placeholders);
+  // The first page shows at once; a further page is drawn in a deferred render, in slices
+  // between frames, rather than in one task with its reply.
+  const deferredProducts = useDeferredValue(listing?.products);
+  const cells: Cell[] = deferredProducts ?? listing?.products ?? placeholders;
 
   // Every row of cards is as high as the next, so the list places rows without measuring them.
   const contentTop = insets.top + expandedHeaderHeight + 10;
