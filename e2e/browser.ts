@@ -111,8 +111,8 @@ export const scrollToEnd = (page: Page, testId: string) =>
   }, testId);
 
 /**
- * Waits until the page's chat session (`testHooks` on) listens to its inbox; its code arrives
- * after the first frame, so the session exists only from then on.
+ * Waits until the page's chat session (`testHooks` on) listens to its inbox; the session is built
+ * once the first pages are in place, so it exists only from then on.
  */
 export function chatSessionStarted(page: Page) {
   return page.waitForFunction(

@@ -45,7 +45,7 @@ export async function main(): Promise<void> {
   await splashScreen.holdUntil(fonts);
   const objects = new AppObjects();
   // The account and the other objects the first route relies on; the rest follow the first frame.
-  void objects.start('launch');
+  objects.start('launch');
   exposeTestHooks(objects);
   registerRootComponent(() => createElement(MyApp, { objects }));
 }

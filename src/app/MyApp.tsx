@@ -8,7 +8,6 @@ import { useCallback, useEffect, useMemo } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { OverlayHost } from '@/common/overlay/OverlayHost';
-import { reportError } from '@/common/service/reportError';
 import { useListenable } from '@/common/utils/useListenable';
 import { L10nProvider } from '@/l10n/useL10n';
 import { splashScreen } from '@/platform/splashScreen';
@@ -52,11 +51,11 @@ function AppRoot({ objects }: { objects: AppObjects }) {
   // The first location waits for the offline redirect's answer.
   const initialState = useInitialNavigationState(objects);
   // The first pages are in place: the splash screen (on the phone) gives way to them, and the
-  // objects the first frame does without are built (their code is asked for only now).
+  // objects the first frame does without start their work.
   const onReady = useCallback(() => {
     onNavigationReady();
     splashScreen.hide();
-    objects.start('firstFrame').catch((error: unknown) => reportError(error, 'start-up objects'));
+    objects.start('firstFrame');
   }, [objects]);
 
   return (

@@ -2,6 +2,8 @@ import { ApiProvider } from '@/api/ApiProvider';
 import { AuthService } from '@/auth/AuthService';
 import { User } from '@/auth/User';
 import { CategoryService } from '@/category/service/CategoryService';
+import { ChatService } from '@/chat/ChatService';
+import { PubNubInstance } from '@/chat/PubNubInstance';
 import { AppVersionProvider } from '@/common/provider/AppVersionProvider';
 import { FavoriteProduct } from '@/common/provider/FavoriteProduct';
 import { OverlayLoaderProvider } from '@/common/provider/OverlayLoaderProvider';
@@ -10,10 +12,10 @@ import { UserPreference } from '@/common/provider/UserPreference';
 import { ConnectivityService } from '@/common/service/ConnectivityService';
 import { ChangeNotifier, isChangeNotifier } from '@/common/utils/ChangeNotifier';
 import { AppTheme } from '@/theme/AppTheme';
+import { PurchaseProvider } from '@/topup/PurchaseProvider';
+import { TopupService } from '@/topup/TopupService';
 
 import type { AppContext, AppObjectKey, AppObjectMap } from './AppContext';
-import { loadDeferredCode, loadedDeferredCode } from './deferredCode';
-import type { DeferredObjectCode } from './deferredObjects';
 
 export type { AppObjectKey, AppObjectMap } from './AppContext';
 
@@ -36,16 +38,6 @@ interface Definition<K extends AppObjectKey> {
 export type StartPhase = 'launch' | 'firstFrame';
 
 type Definitions = { [K in AppObjectKey]: Definition<K> };
-
-/**
- * The code of the chat session and the coin purchases, which arrives after the first frame on
- * the web. A page that reads one of them earlier waits for it (the read suspends its render).
- */
-function deferred(): DeferredObjectCode {
-  const code = loadedDeferredCode();
-  if (code) return code;
-  throw loadDeferredCode();
-}
 
 /** The app-wide objects in install order; each may be built only from those above it. */
 export const appObjectDefinitions: Definitions = {
@@ -90,23 +82,23 @@ export const appObjectDefinitions: Definitions = {
   },
   chatService: {
     sources: ['apiProvider'],
-    create: (c) => new (deferred().ChatService)(c.read('apiProvider')),
+    create: (c) => new ChatService(c.read('apiProvider')),
     rebuild: true,
   },
   pubNubInstance: {
     sources: ['user'],
-    create: (c) => new (deferred().PubNubInstance)(c, c.read('user')),
+    create: (c) => new PubNubInstance(c, c.read('user')),
     update: (pubnub, c) => pubnub.update(c, c.read('user')),
     startsAt: 'firstFrame',
   },
   topupService: {
     sources: ['apiProvider'],
-    create: (c) => new (deferred().TopupService)(c.read('apiProvider')),
+    create: (c) => new TopupService(c.read('apiProvider')),
     rebuild: true,
   },
   purchaseProvider: {
     sources: ['user', 'topupService'],
-    create: (c) => new (deferred().PurchaseProvider)(c, c.read('user'), c.read('topupService')),
+    create: (c) => new PurchaseProvider(c, c.read('user'), c.read('topupService')),
     update: (purchase, c) => purchase.update(c.read('user'), c.read('topupService')),
     startsAt: 'firstFrame',
   },
@@ -149,19 +141,11 @@ export class AppObjects extends ChangeNotifier implements AppContext {
     return object;
   }
 
-  /**
-   * Builds, in install order, the objects whose start work runs in `phase`: at once, or (those of
-   * the first frame on the web) once their code has arrived.
-   */
-  start(phase: StartPhase): Promise<void> {
-    const build = () => {
-      for (const [key, definition] of Object.entries(this.definitions)) {
-        if (definition.startsAt === phase) this.read(key as AppObjectKey);
-      }
-    };
-    if (phase === 'firstFrame' && !loadedDeferredCode()) return loadDeferredCode().then(build);
-    build();
-    return Promise.resolve();
+  /** Builds, in install order, the objects whose start work runs in `phase`. */
+  start(phase: StartPhase): void {
+    for (const [key, definition] of Object.entries(this.definitions)) {
+      if (definition.startsAt === phase) this.read(key as AppObjectKey);
+    }
   }
 
   /** Whether `key` has been created (for tests and diagnostics). */

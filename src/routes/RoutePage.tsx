@@ -1,5 +1,5 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import { Suspense, useEffect, useMemo, useState, type FunctionComponent } from 'react';
+import { useEffect, useMemo, useState, type FunctionComponent } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AuthGuard } from '@/auth/AuthGuard';
@@ -79,12 +79,7 @@ export function routePage(row: RouteRow): FunctionComponent<PageProps> {
         const screen = (
           <Screen location={location} params={match.params} query={match.query} extra={extra} />
         );
-        // A screen that reads an object whose code is still on its way waits on the loading view.
-        return (
-          <Suspense fallback={<LoadingPage />}>
-            {row.guard ? <AuthGuard flow={row.guard.flow}>{screen}</AuthGuard> : screen}
-          </Suspense>
-        );
+        return row.guard ? <AuthGuard flow={row.guard.flow}>{screen}</AuthGuard> : screen;
       }, [Screen, failed, location, extra, missing]);
     };
     page.displayName = `RoutePage(${row.page})`;
