@@ -109,3 +109,16 @@ export const scrollToEnd = (page: Page, testId: string) =>
     const list = document.querySelector(`[data-testid="${id}"]`) as HTMLElement;
     list.scrollTop = list.scrollHeight;
   }, testId);
+
+/**
+ * Waits until the page's chat session (`testHooks` on) listens to its inbox; the session is built
+ * once the first pages are in place, so it exists only from then on.
+ */
+export function chatSessionStarted(page: Page) {
+  return page.waitForFunction(
+    `globalThis.__vornaTest?.objects?.has('pubNubInstance') &&
+     globalThis.__vornaTest.objects.read('pubNubInstance').subscription !== undefined`,
+    undefined,
+    { timeout: 20_000 },
+  );
+}

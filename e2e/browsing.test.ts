@@ -62,6 +62,21 @@ describe('browsing', () => {
     await page.getByTestId('seller-box').getByText(sellerName).waitFor();
     await screenshot(page, 'browsing-product');
 
+    // The feed lies hidden under the listing: a late scroll event of its list measures nothing
+    // and must not page the feed on.
+    const feedPages: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/products/categories/filter')) feedPages.push(request.url());
+    });
+    const hiddenFeed = await page.evaluate(() => {
+      const list = document.querySelector('[data-testid="home-list"]');
+      list?.dispatchEvent(new Event('scroll'));
+      return list !== null;
+    });
+    expect(hiddenFeed).toBe(true);
+    await page.waitForTimeout(300);
+    expect(feedPages).toEqual([]);
+
     await page.getByTestId('seller-box').click();
     await page.waitForURL(`${webUrl}/profile/${listing.user.public_id}`);
     await page.getByTestId('seller-profile').getByText(sellerName).first().waitFor();

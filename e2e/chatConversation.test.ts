@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { photoPicture } from '../sandbox/pictures/pictures';
 
 import {
+  chatSessionStarted,
   closeBrowser,
   eventually,
   launchBrowser,
@@ -18,15 +19,6 @@ import { e2ePorts } from './ports';
 beforeAll(launchBrowser);
 afterAll(closeBrowser);
 beforeEach(resetSandbox);
-
-/** Waits until the page's chat session listens to its inbox. */
-function chatStarted(page: Page) {
-  return page.waitForFunction(
-    `globalThis.__vornaTest?.objects?.read('pubNubInstance').subscription !== undefined`,
-    undefined,
-    { timeout: 20_000 },
-  );
-}
 
 async function send(page: Page, text: string) {
   await page.getByTestId('conversation-input').fill(text);
@@ -70,7 +62,7 @@ describe('a conversation between a buyer and a seller', () => {
       storage: { accessToken: await signInAs('somchai@example.com') },
       testHooks: true,
     });
-    await Promise.all([chatStarted(seller.page), chatStarted(buyer.page)]);
+    await Promise.all([chatSessionStarted(seller.page), chatSessionStarted(buyer.page)]);
     await seller.page.getByTestId('chat-tile').first().waitFor();
 
     // The buyer asks from the listing's page.
@@ -144,7 +136,7 @@ describe('the first message of a new conversation', () => {
       storage: { accessToken: await signInAs('somchai@example.com') },
       testHooks: true,
     });
-    await chatStarted(seller.page);
+    await chatSessionStarted(seller.page);
     await expect(seller.page.getByTestId('chat-tile').count()).resolves.toBe(0);
     await buyer.page.getByTestId('conversation-input').waitFor({ timeout: 20_000 });
 

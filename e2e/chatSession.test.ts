@@ -1,6 +1,13 @@
 import PubNub from 'pubnub';
 
-import { closeBrowser, launchBrowser, openApp, resetSandbox, sandboxUrl } from './browser';
+import {
+  chatSessionStarted,
+  closeBrowser,
+  launchBrowser,
+  openApp,
+  resetSandbox,
+  sandboxUrl,
+} from './browser';
 import { e2ePorts } from './ports';
 
 beforeAll(launchBrowser);
@@ -38,11 +45,7 @@ describe('the chat session in the web build', () => {
   it('connects to the sandbox PubNub server, loads the conversations and receives a message', async () => {
     const accessToken = await signIn('somchai@example.com');
     const { context, page } = await openApp('/', { storage: { accessToken }, testHooks: true });
-    await page.waitForFunction(
-      `globalThis.__vornaTest?.objects?.read('pubNubInstance').subscription !== undefined`,
-      undefined,
-      { timeout: 20_000 },
-    );
+    await chatSessionStarted(page);
     const started = (await page.evaluate(sessionState)) as SessionState;
     expect(started.userId).toBe('u10001');
     expect(started.channels?.map((channel) => channel.id)).toEqual([

@@ -188,6 +188,8 @@ describe('top-up screen', () => {
     const { context, page } = await openApp('/setting/topup', {
       storage: { accessToken: access_token, locale: 'en' },
     });
+    // The guarded screen shows once the stored sign-in has been read back.
+    await page.getByTestId('swipe-tab-view').waitFor();
     const box = (await page.getByTestId('swipe-tab-view').boundingBox())!;
     const swipe = async (from: number, to: number) => {
       const y = box.y + 150;

@@ -1,6 +1,6 @@
 import { mkdirSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { basename, join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
@@ -14,6 +14,7 @@ import { measureConversation } from './benchConversation';
 import { measureCondoFirstCard } from './benchRealEstate';
 import { measureSell } from './benchSell';
 import { buildWeb } from './buildWeb';
+import { chunkPackages } from './chunkComposition';
 import { writeSandboxEnvFile } from './sandboxEnv';
 import { serveWeb } from './serveWeb';
 
@@ -33,6 +34,8 @@ interface Figures {
   firstContentMs: number;
   webJsGzipBytes: number;
   firstFrameJsGzipBytes: number;
+  /** Each script that arrived before the first content, gzipped, largest first. */
+  firstFrameScripts: { name: string; gzipBytes: number }[];
   androidBundleBytes: number;
 }
 
@@ -135,10 +138,14 @@ async function measure(dist: string, webPort: number): Promise<Figures> {
   const web = await serveWeb(dist, webPort);
   try {
     const loads = await coldLoads(web.url);
+    const firstFrameScripts = loads.firstFrameScripts
+      .map((path) => ({ name: basename(path), gzipBytes: gzipBytes([join(dist, path)]) }))
+      .sort((a, b) => b.gzipBytes - a.gzipBytes);
     return {
       firstContentMs: loads.firstContentMs,
       webJsGzipBytes: webJsGzipBytes(dist),
-      firstFrameJsGzipBytes: gzipBytes(loads.firstFrameScripts.map((path) => join(dist, path))),
+      firstFrameJsGzipBytes: firstFrameScripts.reduce((sum, script) => sum + script.gzipBytes, 0),
+      firstFrameScripts,
       androidBundleBytes: androidBundleBytes(join(dist, 'native')),
     };
   } finally {
@@ -146,24 +153,59 @@ async function measure(dist: string, webPort: number): Promise<Figures> {
   }
 }
 
+const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
+
+function printFirstFrameScripts(app: Figures, blank: Figures): void {
+  console.info('\nscripts before the first content, gzipped | app | blank');
+  const rows = Math.max(app.firstFrameScripts.length, blank.firstFrameScripts.length);
+  const cell = (script?: { name: string; gzipBytes: number }) =>
+    script ? `${script.name} ${kib(script.gzipBytes)}` : '-';
+  for (let i = 0; i < rows; i++) {
+    console.info(`${cell(app.firstFrameScripts[i])} | ${cell(blank.firstFrameScripts[i])}`);
+  }
+}
+
+const entryPackagesShown = 15;
+
+/** The entry chunk's largest packages (minified, from its source map), beside the blank app's. */
+function printEntryPackages(appDist: string, blankDist: string): void {
+  const entryOf = (dist: string) => {
+    const dir = join(dist, '_expo/static/js/web');
+    const name = readdirSync(dir).find((file) => /^index-.*\.js$/.test(file));
+    if (!name) throw new Error(`No entry chunk in ${dir}`);
+    return chunkPackages(join(dir, name));
+  };
+  const app = entryOf(appDist);
+  const blank = new Map(entryOf(blankDist).map((share) => [share.name, share.bytes]));
+  const total = app.reduce((sum, share) => sum + share.bytes, 0);
+  console.info(`\nentry chunk by package, minified (${kib(total)} mapped) | app | share | blank`);
+  for (const share of app.slice(0, entryPackagesShown)) {
+    const inBlank = blank.get(share.name);
+    console.info(
+      `${share.name} | ${kib(share.bytes)} | ${((share.bytes / total) * 100).toFixed(1)} % | ` +
+        (inBlank === undefined ? '-' : kib(inBlank)),
+    );
+  }
+}
+
 async function bench(): Promise<void> {
   mkdirSync(out, { recursive: true });
   const appDist = join(out, 'app');
   const envFile = writeSandboxEnvFile(join(out, 'bench.env'), ports);
-  buildWeb(envFile, appDist);
+  // Source maps (on both web builds, so that their comments weigh alike) name the entry's parts.
+  buildWeb(envFile, appDist, 'web', '.', true);
   buildWeb(envFile, join(appDist, 'native'), 'android');
 
   const blankDir = join(tmpdir(), 'vorna-bench-blank-app');
   createBlankApp(blankDir);
   const blankDist = join(out, 'blank-dist');
-  buildWeb(envFile, blankDist, 'web', blankDir);
+  buildWeb(envFile, blankDist, 'web', blankDir, true);
   buildWeb(envFile, join(blankDist, 'native'), 'android', blankDir);
 
   const sandbox = await startSandbox(ports.sandbox, ports.pubnub);
   try {
     const app = await measure(appDist, ports.web);
     const blank = await measure(blankDist, ports.blankWeb);
-    const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
     const rows: [string, string, string, number, string][] = [
       [
         'first screen content (median of 5 cold loads)',
@@ -198,6 +240,8 @@ async function bench(): Promise<void> {
     for (const [name, value, blankValue, ratio, target] of rows) {
       console.info(`${name} | ${value} | ${blankValue} | ${ratio.toFixed(2)} | ${target}`);
     }
+    printFirstFrameScripts(app, blank);
+    printEntryPackages(appDist, blankDist);
 
     // Browsing, with the CPU slowed 4x: a feed long enough for 10 further pages.
     await fetch(`${sandbox.url}/_sandbox/longer-feed?copies=1`, { method: 'POST' });

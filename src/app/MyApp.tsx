@@ -4,7 +4,7 @@ import {
   NavigationContainer,
   type Theme as NavigationTheme,
 } from '@react-navigation/native';
-import { useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { OverlayHost } from '@/common/overlay/OverlayHost';
@@ -35,7 +35,6 @@ export function MyApp({ objects }: { objects: AppObjects }) {
     appOpenLogged = true;
     void telemetry.logEvent('app_open');
   }, []);
-  useEffect(() => objects.start('firstFrame'), [objects]);
 
   return (
     <AppObjectsProvider objects={objects}>
@@ -51,6 +50,13 @@ function AppRoot({ objects }: { objects: AppObjects }) {
   const navigationTheme = useMemo(() => toNavigationTheme(theme), [theme]);
   // The first location waits for the offline redirect's answer.
   const initialState = useInitialNavigationState(objects);
+  // The first pages are in place: the splash screen (on the phone) gives way to them, and the
+  // objects the first frame does without start their work.
+  const onReady = useCallback(() => {
+    onNavigationReady();
+    splashScreen.hide();
+    objects.start('firstFrame');
+  }, [objects]);
 
   return (
     <SafeAreaProvider>
@@ -79,12 +85,6 @@ function AppRoot({ objects }: { objects: AppObjects }) {
       </ThemeProvider>
     </SafeAreaProvider>
   );
-}
-
-/** The first pages are in place: the splash screen (on the phone) gives way to them. */
-function onReady(): void {
-  onNavigationReady();
-  splashScreen.hide();
 }
 
 function toNavigationTheme(theme: AppThemeData): NavigationTheme {

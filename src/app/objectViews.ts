@@ -1,23 +1,16 @@
 import type { MissingDataSheetOpener } from '@/auth/AuthService';
 import type { PurchaseViews } from '@/topup/PurchaseProvider';
 
-// The views the app-wide objects open, handed to them by the registry. Each module is required
-// on first use, so the objects and the registry hold no view code (they run in the node Jest
-// project) and import no view that reads them back.
-/* eslint-disable @typescript-eslint/no-require-imports */
+// The views the app-wide objects open, handed to them by the registry. Each module is loaded on
+// first use (a chunk of its own on the web: the sign-in screens come with the sheet), so the
+// objects and the registry hold no view code and import no view that reads them back.
 
-export const showMissingDataSheet: MissingDataSheetOpener = (service) =>
-  (
-    require('@/auth/MissingDataSheet') as typeof import('@/auth/MissingDataSheet')
-  ).showMissingDataSheet(service);
+export const showMissingDataSheet: MissingDataSheetOpener = async (service) =>
+  (await import('@/auth/MissingDataSheet')).showMissingDataSheet(service);
 
 export const purchaseViews: PurchaseViews = {
-  showPaymentSheet: (credit) =>
-    (require('@/topup/paymentSheet') as typeof import('@/topup/paymentSheet')).showPaymentSheet(
-      credit,
-    ),
-  showPaymentStatusDialog: (status) =>
-    (
-      require('@/topup/paymentStatusDialog') as typeof import('@/topup/paymentStatusDialog')
-    ).showPaymentStatusDialog(status),
+  showPaymentSheet: async (credit) =>
+    (await import('@/topup/paymentSheet')).showPaymentSheet(credit),
+  showPaymentStatusDialog: async (status) =>
+    (await import('@/topup/paymentStatusDialog')).showPaymentStatusDialog(status),
 };

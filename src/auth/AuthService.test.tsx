@@ -28,13 +28,16 @@ function renderApp(ui = <></>) {
   return { ...rendered, user, authService, signIn, signOut };
 }
 
-/** Starts `authGuard` and gives its promise, settled when the sheet is closed. */
-function guard(authService: ReturnType<typeof renderApp>['authService'], options = {}) {
+/**
+ * Starts `authGuard` and waits until its sheet (loaded on first use) shows; `done` settles when
+ * the sheet is closed.
+ */
+async function guard(authService: ReturnType<typeof renderApp>['authService'], options = {}) {
   let done!: Promise<void>;
-  act(() => {
+  await act(async () => {
     done = authService.authGuard(options);
   });
-  return done;
+  return { done };
 }
 
 const sheetShows = () => screen.queryByTestId('missing-data-sheet') !== null;
@@ -43,7 +46,7 @@ const closeSheet = () => fireEvent.press(screen.getByTestId('vorna-bottom-sheet-
 describe('AuthService.authGuard', () => {
   it('asks a signed-out user to log in first, then for the name and the telephone', async () => {
     const { authService, signIn } = renderApp();
-    void guard(authService);
+    await guard(authService);
     expect(authService.missingData.value).toEqual(['login', 'name', 'telephone']);
     expect(screen.getByTestId('login-email')).toBeTruthy();
     expect(authService.modalOpen).toBe(true);
@@ -60,7 +63,7 @@ describe('AuthService.authGuard', () => {
     const { authService, signIn } = renderApp();
     signIn(complete);
     const successCallback = jest.fn();
-    await guard(authService, { successCallback });
+    await act(async () => (await guard(authService, { successCallback })).done);
     expect(successCallback).toHaveBeenCalledTimes(1);
     expect(sheetShows()).toBe(false);
   });
@@ -69,7 +72,7 @@ describe('AuthService.authGuard', () => {
     jest.useFakeTimers();
     const { authService, signIn } = renderApp();
     const successCallback = jest.fn();
-    const done = guard(authService, { newWantedFlow: [], successCallback });
+    const { done } = await guard(authService, { newWantedFlow: [], successCallback });
     signIn(withoutName);
     expect(screen.getByText('Login Successful')).toBeTruthy();
     expect(successCallback).not.toHaveBeenCalled();
@@ -84,7 +87,7 @@ describe('AuthService.authGuard', () => {
   it('runs no success callback when the sheet is closed before the steps are done', async () => {
     const { authService } = renderApp();
     const successCallback = jest.fn();
-    const done = guard(authService, { newWantedFlow: [], successCallback });
+    const { done } = await guard(authService, { newWantedFlow: [], successCallback });
     closeSheet();
     await act(() => done);
     expect(successCallback).not.toHaveBeenCalled();
@@ -94,7 +97,7 @@ describe('AuthService.authGuard', () => {
   it('shows a forced telephone step to a verified user, and success once verified', async () => {
     const { authService, signIn } = renderApp();
     signIn(complete);
-    void guard(authService, { newWantedFlow: ['telephone'], forceFlow: true });
+    await guard(authService, { newWantedFlow: ['telephone'], forceFlow: true });
     expect(screen.getByTestId('telephone-number')).toBeTruthy();
     // The recomputation after the account changes is not forced.
     signIn({ ...complete, telephone: '0899999999' });
@@ -104,7 +107,7 @@ describe('AuthService.authGuard', () => {
   it('opens one sheet only; a second guard call switches its steps', async () => {
     const { authService, signIn } = renderApp();
     signIn(unverified);
-    void guard(authService, { newWantedFlow: ['telephone'] });
+    await guard(authService, { newWantedFlow: ['telephone'] });
     await guard(authService, { newWantedFlow: ['name', 'telephone'], forceFlow: true });
     expect(screen.getAllByTestId('missing-data-sheet')).toHaveLength(1);
     expect(screen.getByTestId('name-first')).toBeTruthy();
@@ -113,7 +116,7 @@ describe('AuthService.authGuard', () => {
   it('goes back to the login step when the user is signed out while the sheet is open', async () => {
     const { authService, signIn, signOut } = renderApp();
     const successCallback = jest.fn();
-    const done = guard(authService, { newWantedFlow: [], successCallback });
+    const { done } = await guard(authService, { newWantedFlow: [], successCallback });
     signIn(withoutName);
     expect(screen.getByText('Login Successful')).toBeTruthy();
     await signOut();
@@ -154,12 +157,12 @@ describe('AuthGuard', () => {
     signIn(withoutName);
     fireEvent.press(screen.getByTestId('no-auth-fill-in'));
     expect(authService.wantedFlow).toEqual(['name']);
-    expect(screen.getByTestId('name-first')).toBeTruthy();
+    expect(await screen.findByTestId('name-first')).toBeTruthy();
   });
 
   it('does not change the flow of an open sheet when it redraws', async () => {
     const { authService, signIn } = renderApp(guarded());
-    void guard(authService, { newWantedFlow: [] });
+    await guard(authService, { newWantedFlow: [] });
     signIn(withoutName);
     // The guarded screen redraws with its default flow; the sheet keeps the login-only flow.
     expect(authService.wantedFlow).toEqual([]);
@@ -178,7 +181,7 @@ describe('a like while signed out', () => {
       liked = objects.read('favoriteProduct').handleFavorite(objects, 12);
     });
     expect(authService.missingData.value).toEqual(['login']);
-    expect(screen.getByTestId('login-email')).toBeTruthy();
+    expect(await screen.findByTestId('login-email')).toBeTruthy();
     // A login that lacks a name still ends the login-only flow, and sends no like either.
     signIn(withoutName);
     expect(screen.getByText('Login Successful')).toBeTruthy();

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   FlatList,
@@ -67,8 +67,7 @@ function HomepageContent() {
   useEffect(() => {
     void (async () => {
       await list.load((page) => service.getFeaturedProduct(page));
-      // From now on the chat session and the login flow exist.
-      objects.read('pubNubInstance');
+      // From now on the login flow exists (the chat session is built after the first frame).
       objects.read('authService');
       void new NotificationService().init();
     })();
@@ -95,6 +94,9 @@ function HomepageContent() {
   const onScroll = useCallback(
     ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { contentSize, layoutMeasurement, contentOffset } = nativeEvent;
+      // A feed hidden under another page measures nothing (a late scroll-end event reads the
+      // hidden list): it must not ask for more then.
+      if (layoutMeasurement.height === 0) return;
       const left = contentSize.height - layoutMeasurement.height - contentOffset.y;
       if (left < pagingDistance) void list.loadMore();
     },
@@ -121,7 +123,10 @@ function HomepageContent() {
   const { listing } = list;
   const columns = listing && listing.products.length === 0 ? 1 : 2;
   const cellWidth = useColumnWidth({ columns, margin: 20, gap: 20 });
-  const cells: Cell[] = listing ? listing.products : placeholders;
+  // The first page shows at once; a further page is drawn in a deferred render, in slices
+  // between frames, rather than in one task with its reply.
+  const deferredProducts = useDeferredValue(listing?.products);
+  const cells: Cell[] = deferredProducts ?? listing?.products ?? placeholders;
 
   // Every row of cards is as high as the next, so the list places rows without measuring them.
   const contentTop = insets.top + expandedHeaderHeight + 10;
@@ -195,8 +200,8 @@ function HomepageContent() {
   );
 }
 
-/** Tells that more listings are coming: four placeholders below the grid. */
-function MorePlaceholders() {
+/** Tells that more listings are coming: four placeholders below the grid, drawn once. */
+const MorePlaceholders = memo(function MorePlaceholders() {
   const cellWidth = useColumnWidth({ columns: 2, margin: 20, gap: 20 });
   const size = { width: cellWidth, height: cellWidth / 0.55 };
   return (
@@ -208,7 +213,7 @@ function MorePlaceholders() {
       ))}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

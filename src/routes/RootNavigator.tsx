@@ -59,8 +59,10 @@ export function RootNavigator() {
   );
 }
 
+const selectTab = (tab: number) => void router.selectTab(tab);
+
 function ShellTabBar({ state }: BottomTabBarProps) {
-  return <TabBar index={state.index} onSelect={(tab) => void router.selectTab(tab)} />;
+  return <TabBar index={state.index} onSelect={selectTab} />;
 }
 
 /** Five tabs, each with its own stack, above the bottom bar. */

@@ -1,5 +1,5 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import { useEffect, useState, type FunctionComponent } from 'react';
+import { useEffect, useMemo, useState, type FunctionComponent } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AuthGuard } from '@/auth/AuthGuard';
@@ -65,21 +65,22 @@ export function routePage(row: RouteRow): FunctionComponent<PageProps> {
     page = function RoutePage({ route }: PageProps) {
       const { screen: Screen, failed } = useRouteScreen(row);
       const location = (route.params as PageParams | undefined)?.location ?? row.path;
-      const match = matchRoute(location);
       const attached = extraForRoute(row, extraOf(route.key));
-      if (failed || match.kind !== 'match' || match.row !== row || attached.missing) {
-        return <ErrorContent error="cannotShow" />;
-      }
-      if (!Screen) return <LoadingPage />;
-      const screen = (
-        <Screen
-          location={location}
-          params={match.params}
-          query={match.query}
-          extra={attached.extra}
-        />
-      );
-      return row.guard ? <AuthGuard flow={row.guard.flow}>{screen}</AuthGuard> : screen;
+      const missing = attached.missing;
+      const extra = attached.missing ? undefined : attached.extra;
+      // Every navigation hands each page a new route object; the same element for the same
+      // location keeps the pages underneath from being drawn again.
+      return useMemo(() => {
+        const match = matchRoute(location);
+        if (failed || match.kind !== 'match' || match.row !== row || missing) {
+          return <ErrorContent error="cannotShow" />;
+        }
+        if (!Screen) return <LoadingPage />;
+        const screen = (
+          <Screen location={location} params={match.params} query={match.query} extra={extra} />
+        );
+        return row.guard ? <AuthGuard flow={row.guard.flow}>{screen}</AuthGuard> : screen;
+      }, [Screen, failed, location, extra, missing]);
     };
     page.displayName = `RoutePage(${row.page})`;
     pages.set(row, page);

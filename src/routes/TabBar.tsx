@@ -1,4 +1,4 @@
-import type { FC } from 'react';
+import { memo, type FC } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { SvgProps } from 'react-native-svg';
@@ -24,8 +24,17 @@ const tabItems: readonly { th: string; en: string; Icon: FC<SvgProps> }[] = [
 /** Height of the bar above the bottom safe-area inset. */
 export const tabBarHeight = 64;
 
-/** The bottom bar of the tab shell: all five labels always shown, the current tab in `text`. */
-export function TabBar({ index, onSelect }: { index: number; onSelect: (tab: number) => void }) {
+/**
+ * The bottom bar of the tab shell: all five labels always shown, the current tab in `text`. It is
+ * drawn again only when the current tab changes, not on every navigation.
+ */
+export const TabBar = memo(function TabBar({
+  index,
+  onSelect,
+}: {
+  index: number;
+  onSelect: (tab: number) => void;
+}) {
   const { tr } = useL10n();
   const theme = useTheme();
   const colors = useColors();
@@ -69,7 +78,7 @@ export function TabBar({ index, onSelect }: { index: number; onSelect: (tab: num
       })}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row' },

@@ -1,7 +1,6 @@
 import { kitLoaders } from '@/testKit/kitLoaders';
 
 import { NoInternetScreen } from './NoInternetScreen';
-import { placeholder } from './PlaceholderScreen';
 import type { ScreenLoader } from './types';
 
 /**

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 /** The calendar fields of a date-time as its text writes them. */
 export interface AsParsedDateTime {

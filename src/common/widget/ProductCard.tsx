@@ -1,4 +1,4 @@
-import { memo, useState } from 'react';
+import { memo, useDeferredValue, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import MapPinIcon from '@/../assets/icon/map_pin.svg';
@@ -36,8 +36,14 @@ export const ProductCard = memo(function ProductCard({
   width,
   onUnFavorite,
 }: ProductCardProps) {
+  // A new card is a plain box first and draws its content in a deferred render, which React
+  // builds in slices between frames: a scroll that brings rows of cards into view at once never
+  // holds the screen for all of them.
+  const drawn = useDeferredValue(true, false);
   const colors = useColors();
   const { isThai } = useL10n();
+  if (!drawn)
+    return <View style={[styles.box, styles.card, { backgroundColor: colors.divider }]} />;
   const premium = product.priority === ProductPriority.PREMIUM_POST;
   const province = product.province ?? '--';
   return (
