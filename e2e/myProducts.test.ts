@@ -86,8 +86,11 @@ describe('my products', () => {
   it('pages to the end of the active listings and asks no further', async () => {
     const { context, page, queries } = await openMyProducts();
     await page.getByTestId('my-product-count').waitFor();
-    await scrollToEnd(page, 'my-product-list-active');
-    await eventually('the second page', async () => (await count(page)) === '30 products');
+    // Scrolled to the end again while the list still draws its rows, as a user keeps scrolling.
+    await eventually('the second page', async () => {
+      await scrollToEnd(page, 'my-product-list-active');
+      return (await count(page)) === '30 products';
+    });
     expect(queryText(queries.at(-1))).toBe('page=2');
 
     await page.waitForTimeout(300);
