@@ -1,8 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { photoHostUrl } from '@/common/widget/photoHost';
 import { NetworkImage } from '@/platform/image';
+
+import { useSlideLeft } from './useSlideLeft';
 
 /** The banner slides once, this long, starting this long after the first frame. */
 const slideMs = 80_000;
@@ -17,29 +19,20 @@ export function HomeBanner({ height }: { height: number }) {
   const { width: screenWidth } = useWindowDimensions();
   const [pictureWidth, setPictureWidth] = useState(0);
   const measured = useRef(0);
-  const [offset] = useState(() => new Animated.Value(0));
   const uri = photoHostUrl('/app/main_banner.webp');
+  // How far the row slides: known once the first picture has its width when the slide is due.
+  const [distance, setDistance] = useState<number>();
+  const slide = useSlideLeft(distance, slideMs);
 
   useEffect(() => {
-    let slide: Animated.CompositeAnimation | undefined;
     const timer = setTimeout(() => {
-      if (measured.current <= 0) return;
-      slide = Animated.timing(offset, {
-        toValue: -(measured.current + stripWidth),
-        duration: slideMs,
-        easing: Easing.linear,
-        useNativeDriver: false,
-      });
-      slide.start();
+      if (measured.current > 0) setDistance(measured.current + stripWidth);
     }, startDelayMs);
-    return () => {
-      clearTimeout(timer);
-      slide?.stop();
-    };
-  }, [offset]);
+    return () => clearTimeout(timer);
+  }, []);
 
   return (
-    <Animated.View style={[styles.row, { height, transform: [{ translateX: offset }] }]}>
+    <View style={[styles.row, { height }, slide]}>
       <NetworkImage
         uri={uri}
         style={{ height, width: pictureWidth }}
@@ -52,7 +45,7 @@ export function HomeBanner({ height }: { height: number }) {
       />
       <View style={[styles.strip, { height }]} />
       <NetworkImage uri={uri} style={{ height, width: screenWidth }} contentFit="cover" />
-    </Animated.View>
+    </View>
   );
 }
 
