@@ -154,6 +154,25 @@ function HomepageContent() {
     [cellWidth],
   );
 
+  // The list's props keep their identity while nothing they show changes: a render of this screen
+  // for its own state (the pull to refresh, a deferred page) then passes the list by.
+  const contentStyle = useMemo(() => [styles.content, { paddingTop: contentTop }], [contentTop]);
+  const hasMore = listing !== undefined && listing.count !== listing.products.length;
+  const footer = useMemo(() => (hasMore ? <MorePlaceholders /> : null), [hasMore]);
+  const refreshControl = useMemo(
+    () => (
+      <RefreshControl
+        refreshing={refreshing}
+        onRefresh={() => void refreshProduct()}
+        progressViewOffset={insets.top + expandedHeaderHeight}
+        tintColor="transparent"
+        colors={['transparent']}
+        progressBackgroundColor="transparent"
+      />
+    ),
+    [refreshing, refreshProduct, insets.top],
+  );
+
   return (
     <View style={[styles.page, { backgroundColor: colors.background }]} testID="home-page">
       <Animated.FlatList
@@ -161,13 +180,11 @@ function HomepageContent() {
         key={columns}
         data={cells}
         numColumns={columns}
-        keyExtractor={(item, index) =>
-          typeof item === 'number' ? `p${item}` : `${index}:${item.publicId}`
-        }
+        keyExtractor={keyOfCell}
         renderItem={renderItem}
         getItemLayout={getItemLayout}
         columnWrapperStyle={columns > 1 ? styles.row : undefined}
-        contentContainerStyle={[styles.content, { paddingTop: contentTop }]}
+        contentContainerStyle={contentStyle}
         {...scrollHandlers}
         // Counted in rows of cards: two rows fill the first screen; further rows come one at a
         // time, so that no batch keeps the screen busy for long while the feed scrolls.
@@ -175,19 +192,8 @@ function HomepageContent() {
         maxToRenderPerBatch={1}
         windowSize={5}
         ListHeaderComponent={header}
-        ListFooterComponent={
-          listing && listing.count !== listing.products.length ? <MorePlaceholders /> : null
-        }
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={() => void refreshProduct()}
-            progressViewOffset={insets.top + expandedHeaderHeight}
-            tintColor="transparent"
-            colors={['transparent']}
-            progressBackgroundColor="transparent"
-          />
-        }
+        ListFooterComponent={footer}
+        refreshControl={refreshControl}
         testID="home-list"
       />
       <HomeHeader shift={shift} onSearch={openSearch} />
@@ -199,6 +205,9 @@ function HomepageContent() {
     </View>
   );
 }
+
+const keyOfCell = (item: Cell, index: number) =>
+  typeof item === 'number' ? `p${item}` : `${index}:${item.publicId}`;
 
 /** Tells that more listings are coming: four placeholders below the grid, drawn once. */
 const MorePlaceholders = memo(function MorePlaceholders() {
