@@ -1,4 +1,13 @@
-import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  memo,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import {
   Animated,
   FlatList,
@@ -41,6 +50,8 @@ const cellRatio = 0.57;
 /** The space under each row of cards. */
 const rowGap = 20;
 const placeholders = [0, 1, 2, 3];
+/** The rows of cards that fill the first screen. */
+const firstRows = 2;
 
 /** Route "/": the home feed with its own `ProductService`. */
 export function Homepage() {
@@ -64,7 +75,9 @@ function HomepageContent() {
   const listRef = useRef<FlatList<Cell>>(null);
   const headerHeight = useRef(0);
 
-  useEffect(() => {
+  // The first page is asked for as the first frame is committed, not after the browser has drawn
+  // it and run the other screens' effects.
+  useLayoutEffect(() => {
     void (async () => {
       await list.load((page) => service.getFeaturedProduct(page));
       // From now on the login flow exists (the chat session is built after the first frame).
@@ -139,19 +152,23 @@ function HomepageContent() {
   );
 
   const renderItem = useCallback(
-    ({ item }: { item: Cell }) => {
+    ({ item, index }: { item: Cell; index: number }) => {
       const size = { width: cellWidth, height: cellWidth / cellRatio };
       return (
         <View style={size}>
           {typeof item === 'number' ? (
             <ShimmerLoader.productCard size={size} />
           ) : (
-            <ProductCard product={item} width={cellWidth} />
+            <ProductCard
+              product={item}
+              width={cellWidth}
+              drawAtOnce={index < firstRows * columns}
+            />
           )}
         </View>
       );
     },
-    [cellWidth],
+    [cellWidth, columns],
   );
 
   // The list's props keep their identity while nothing they show changes: a render of this screen
@@ -188,7 +205,7 @@ function HomepageContent() {
         {...scrollHandlers}
         // Counted in rows of cards: two rows fill the first screen; further rows come one at a
         // time, so that no batch keeps the screen busy for long while the feed scrolls.
-        initialNumToRender={2}
+        initialNumToRender={firstRows}
         maxToRenderPerBatch={1}
         windowSize={5}
         ListHeaderComponent={header}

@@ -25,6 +25,8 @@ export interface ProductCardProps {
   width: number;
   /** Set by the favourites screen: drops the listing from it when its heart is tapped. */
   onUnFavorite?: UnFavoriteCallback;
+  /** A card of the grid's first screen: drawn whole at once, not as a box first. */
+  drawAtOnce?: boolean;
 }
 
 /**
@@ -35,11 +37,13 @@ export const ProductCard = memo(function ProductCard({
   product,
   width,
   onUnFavorite,
+  drawAtOnce = false,
 }: ProductCardProps) {
   // A new card is a plain box first and draws its content in a deferred render, which React
   // builds in slices between frames: a scroll that brings rows of cards into view at once never
-  // holds the screen for all of them.
-  const drawn = useDeferredValue(true, false);
+  // holds the screen for all of them. The first screen's cards do not wait: their deferred
+  // render would start over each time the list mounts another row below them.
+  const drawn = useDeferredValue(true, drawAtOnce);
   const colors = useColors();
   const { isThai } = useL10n();
   if (!drawn)
