@@ -40,7 +40,7 @@ import { VORNAChip } from '@/common/widget/VORNAChip';
 import { useL10n } from '@/l10n/useL10n';
 import type { Product } from '@/common/model/Product';
 import { ProductServiceScope } from '@/product/service/ProductServiceScope';
-import { openSearchSheet } from '@/search/SearchScreen';
+import { openSearchSheet } from '@/search/openSearchSheet';
 import { fontFamily } from '@/theme/fonts';
 import { useColors } from '@/theme/useTheme';
 

@@ -40,7 +40,7 @@ import { VORNACircularLoading } from '@/common/widget/VORNACircularLoading';
 import { VORNATabBar } from '@/common/widget/VORNATabBar';
 import { useL10n } from '@/l10n/useL10n';
 import type { Product } from '@/common/model/Product';
-import { openSearchSheet } from '@/search/SearchScreen';
+import { openSearchSheet } from '@/search/openSearchSheet';
 import { fontFamily } from '@/theme/fonts';
 import { useColors } from '@/theme/useTheme';
 

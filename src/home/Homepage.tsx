@@ -33,7 +33,7 @@ import type { Product } from '@/common/model/Product';
 import type { ProductListing } from '@/common/model/ProductListing';
 import { ProductServiceScope, useProductService } from '@/product/service/ProductServiceScope';
 import { registerHomeScrollToTop } from '@/routes/router';
-import { openSearchSheet } from '@/search/SearchScreen';
+import { openSearchSheet } from '@/search/openSearchSheet';
 import { fontFamily } from '@/theme/fonts';
 import { useColors } from '@/theme/useTheme';
 

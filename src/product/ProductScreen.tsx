@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -40,7 +40,8 @@ function ProductScreen({ id }: { id: number }) {
   const user = useWatchAppObject('user');
   const [product, setProduct] = useState<Product>();
 
-  useEffect(() => {
+  // The listing is asked for as the loader is committed, not after the browser has drawn it.
+  useLayoutEffect(() => {
     let live = true;
     void service.fetchProduct(id).then((loaded) => {
       if (loaded && live) setProduct(loaded);

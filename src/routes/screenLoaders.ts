@@ -15,31 +15,27 @@ export const screenLoaders: Readonly<Record<string, ScreenLoader>> = {
   '/': () => import('@/home/Homepage').then((m) => m.Homepage),
   '/amulet_hunt': () => import('@/amuletHunt/AmuletHunt').then((m) => m.AmuletHunt),
   '/activities': () =>
-    import('@/activity/ActivityListScreen').then((m) => m.ActivityListWrapperScreen),
-  '/activity': () => import('@/activity/ActivityScreen').then((m) => m.ActivityWrapperScreen),
+    import('@/activity/activityScreens').then((m) => m.ActivityListWrapperScreen),
+  '/activity': () => import('@/activity/activityScreens').then((m) => m.ActivityWrapperScreen),
   '/categories': () => import('@/home/AllCategoriesScreen').then((m) => m.AllCategoriesScreen),
   '/product/:id': () => import('@/product/ProductScreen').then((m) => m.ProductScreenWrapper),
   '/profile/:id': () => import('@/sellerProfile/SellerProfile').then((m) => m.SellerProfile),
-  '/amulet': () => import('@/category/categoryRoutes').then((m) => m.Amulet),
-  '/car': () => import('@/category/categoryRoutes').then((m) => m.Car),
-  '/motorcycle': () => import('@/category/categoryRoutes').then((m) => m.Motorcycle),
-  '/apartment': () =>
-    import('@/category/realEstate/realEstateScreens').then((m) => m.ApartmentScreen),
-  '/condo': () => import('@/category/realEstate/realEstateScreens').then((m) => m.CondoScreen),
-  '/house': () => import('@/category/realEstate/realEstateScreens').then((m) => m.HouseScreen),
-  '/land': () => import('@/category/realEstate/realEstateScreens').then((m) => m.LandScreen),
+  '/amulet': () => import('@/category/categoryScreens').then((m) => m.Amulet),
+  '/car': () => import('@/category/categoryScreens').then((m) => m.Car),
+  '/motorcycle': () => import('@/category/categoryScreens').then((m) => m.Motorcycle),
+  '/apartment': () => import('@/category/categoryScreens').then((m) => m.ApartmentScreen),
+  '/condo': () => import('@/category/categoryScreens').then((m) => m.CondoScreen),
+  '/house': () => import('@/category/categoryScreens').then((m) => m.HouseScreen),
+  '/land': () => import('@/category/categoryScreens').then((m) => m.LandScreen),
   '/commercial-building': () =>
-    import('@/category/realEstate/realEstateScreens').then((m) => m.CommercialBuildingScreen),
-  '/warehouse': () =>
-    import('@/category/realEstate/realEstateScreens').then((m) => m.WarehouseScreen),
-  '/retail-space': () =>
-    import('@/category/realEstate/realEstateScreens').then((m) => m.RetailSpaceScreen),
-  '/townhouse': () =>
-    import('@/category/realEstate/realEstateScreens').then((m) => m.TownhouseScreen),
+    import('@/category/categoryScreens').then((m) => m.CommercialBuildingScreen),
+  '/warehouse': () => import('@/category/categoryScreens').then((m) => m.WarehouseScreen),
+  '/retail-space': () => import('@/category/categoryScreens').then((m) => m.RetailSpaceScreen),
+  '/townhouse': () => import('@/category/categoryScreens').then((m) => m.TownhouseScreen),
   '/condoProject/:slug': () =>
-    import('@/category/condoProject/CondoProjectScreen').then((m) => m.CondoProjectScreen),
-  '/chat': () => import('@/chat/ChatScreen').then((m) => m.ChatScreen),
-  '/chat/:public_id': () => import('@/chat/ConversationScreen').then((m) => m.ConversationRoute),
+    import('@/category/categoryScreens').then((m) => m.CondoProjectScreen),
+  '/chat': () => import('@/chat/chatScreens').then((m) => m.ChatScreen),
+  '/chat/:public_id': () => import('@/chat/chatScreens').then((m) => m.ConversationRoute),
   '/sell': () => import('@/sell/SellScreen').then((m) => m.SellScreen),
   '/my_profile': () => import('@/myProduct/MyProductScreen').then((m) => m.MyProductScreen),
   '/setting': () => import('@/settings/SettingsScreen').then((m) => m.SettingsScreen),
@@ -55,8 +51,8 @@ export const screenLoaders: Readonly<Record<string, ScreenLoader>> = {
   '/setting/user_profile': () =>
     import('@/settings/profile/UserProfileScreen').then((m) => m.UserProfileScreenWrapper),
   '/edit/:id': () => import('@/sell/SellScreen').then((m) => m.SellScreen),
-  '/search/:query': () => import('@/category/categoryRoutes').then((m) => m.SearchRoute),
-  '/:category_name': () => import('@/category/categoryRoutes').then((m) => m.CategoryRoute),
+  '/search/:query': () => import('@/category/categoryScreens').then((m) => m.SearchRoute),
+  '/:category_name': () => import('@/category/categoryScreens').then((m) => m.CategoryRoute),
   ...kitLoaders,
 };
 

@@ -39,8 +39,8 @@ export interface SearchScreenProps {
   keywords?: SearchResult[];
 }
 
-/** Shows the search sheet from a screen's search box; resolves when it closes. */
-export function openSearchSheet(props: SearchScreenProps): Promise<unknown> {
+/** Shows the search sheet; resolves when it closes. */
+export function showSearchSheet(props: SearchScreenProps): Promise<unknown> {
   return VORNABottomSheet(
     <View style={styles.sheet}>
       <SearchScreen {...props} />
