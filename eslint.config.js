@@ -9,11 +9,6 @@ module.exports = defineConfig([
       'no-console': ['warn', { allow: ['warn', 'error', 'info'] }],
       // `axios.create` is the documented way to make a client.
       'import/no-named-as-default-member': 'off',
-      // The package root pulls every date-fns function into the bundle.
-      'no-restricted-imports': [
-        'error',
-        { paths: [{ name: 'date-fns', message: "Import the one function: 'date-fns/format'." }] },
-      ],
     },
   },
 ]);

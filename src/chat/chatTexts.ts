@@ -1,6 +1,5 @@
-import { format } from 'date-fns/format';
-
 import type { UserDetails } from '@/common/model/UserDetails';
+import { formatDatePattern } from '@/common/utils/datePattern';
 
 import { pubNubUserId } from './model/channels';
 import type { ChatMessage } from './model/ChatMessage';
@@ -13,9 +12,9 @@ const weekSeconds = 604_800;
 export function chatTileTime(timetoken: Timetoken, now: Date = new Date()): string {
   const date = timetokenDate(timetoken);
   const age = (now.getTime() - date.getTime()) / 1000;
-  if (age < daySeconds) return format(date, 'HH:mm');
-  if (age < weekSeconds) return format(date, 'EEEE');
-  return format(date, 'd/M/y');
+  if (age < daySeconds) return formatDatePattern(date, 'HH:mm');
+  if (age < weekSeconds) return formatDatePattern(date, 'EEEE');
+  return formatDatePattern(date, 'd/M/y');
 }
 
 /** The latest message's text, with "คุณ: " (in every language) when the signed-in user sent it. */
@@ -32,10 +31,10 @@ export function chatUserName(user: UserDetails): string {
 
 /** The time a message was sent, in 24-hour hours and minutes of the device's zone. */
 export function messageTime(timetoken: Timetoken): string {
-  return format(timetokenDate(timetoken), 'HH:mm');
+  return formatDatePattern(timetokenDate(timetoken), 'HH:mm');
 }
 
 /** The date a day separator shows: day, month and year without leading zeros. */
 export function separatorDate(timetoken: Timetoken): string {
-  return format(timetokenDate(timetoken), 'd/M/y');
+  return formatDatePattern(timetokenDate(timetoken), 'd/M/y');
 }

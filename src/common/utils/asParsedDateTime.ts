@@ -1,4 +1,4 @@
-import { format } from 'date-fns/format';
+import { formatDatePattern } from './datePattern';
 
 /** The calendar fields of a date-time as its text writes them. */
 export interface AsParsedDateTime {
@@ -33,7 +33,7 @@ export function readAsParsed(text: string): AsParsedDateTime | undefined {
   return fields;
 }
 
-/** A device-local `Date` holding the same fields, for date-fns patterns. */
+/** A device-local `Date` holding the same fields, for date patterns. */
 export function asLocalDate(fields: AsParsedDateTime): Date {
   const date = new Date(
     fields.year,
@@ -79,7 +79,7 @@ const thaiShortMonths = [
 export type DateLanguage = 'th' | 'en';
 
 /**
- * Writes the fields with a date-fns pattern in the Gregorian calendar. In Thai the month names
+ * Writes the fields with a date pattern (`formatDatePattern`) in the Gregorian calendar. In Thai the month names
  * ("MMMM", "MMM") are Thai; `buddhistYear` writes "y" as the Buddhist year (+543).
  */
 export function formatAsParsed(
@@ -88,7 +88,7 @@ export function formatAsParsed(
   language: DateLanguage,
   { buddhistYear = false }: { buddhistYear?: boolean } = {},
 ): string {
-  // Thai month names and the Buddhist year go in as quoted literals; date-fns writes the rest.
+  // Thai month names and the Buddhist year go in as quoted literals; the pattern writes the rest.
   const literal = (text: string) => `'${text}'`;
   const localised = pattern.replace(/MMMM|MMM|y+/g, (token) => {
     if (token === 'MMMM' && language === 'th') return literal(thaiMonths[fields.month - 1]);
@@ -96,5 +96,5 @@ export function formatAsParsed(
     if (token.startsWith('y') && buddhistYear) return literal(String(fields.year + 543));
     return token;
   });
-  return format(asLocalDate(fields), localised);
+  return formatDatePattern(asLocalDate(fields), localised);
 }
