@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import BackArrowIcon from '@/../assets/icon/back_arrow.svg';
 import ShareIcon from '@/../assets/icon/share.svg';
 import { useWatchAppObject } from '@/common/provider/AppObjectsContext';
+import { urgentUpdate } from '@/common/utils/urgentUpdate';
 import { webLink } from '@/common/utils/webLink';
 import { ShareModal } from '@/common/widget/ShareModal';
 import { VORNABottomSheet } from '@/common/widget/VORNABottomSheet';
@@ -44,7 +45,7 @@ function ProductScreen({ id }: { id: number }) {
   useLayoutEffect(() => {
     let live = true;
     void service.fetchProduct(id).then((loaded) => {
-      if (loaded && live) setProduct(loaded);
+      if (loaded && live) urgentUpdate(() => setProduct(loaded));
     });
     return () => {
       live = false;

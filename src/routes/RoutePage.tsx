@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AuthGuard } from '@/auth/AuthGuard';
 import { reportError } from '@/common/service/reportError';
+import { urgentUpdate } from '@/common/utils/urgentUpdate';
 import { VORNACircularLoading } from '@/common/widget/VORNACircularLoading';
 import { useColors } from '@/theme/useTheme';
 
@@ -26,7 +27,7 @@ function useRouteScreen(row: RouteRow): ScreenState {
     if (state.screen || state.failed) return;
     let shown = true;
     loadScreen(row.path).then(
-      (screen) => shown && setState({ screen }),
+      (screen) => shown && urgentUpdate(() => setState({ screen })),
       (error: unknown) => {
         reportError(error, `loadScreen ${row.page}`);
         if (shown) setState({ failed: true });
