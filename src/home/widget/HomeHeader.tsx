@@ -1,4 +1,4 @@
-import { useMemo, type ReactNode } from 'react';
+import { memo, useMemo, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -25,7 +25,13 @@ export const headerCollapseRange = expandedHeaderHeight - collapsedHeaderHeight;
  * the logo, the search button fading in, and the user's avatar or the login button. `shift` is
  * how far it has collapsed (0..230); the header moves up by it and its toolbar stays on top.
  */
-export function HomeHeader({ shift, onSearch }: { shift: HeaderShift; onSearch: () => void }) {
+export const HomeHeader = memo(function HomeHeader({
+  shift,
+  onSearch,
+}: {
+  shift: HeaderShift;
+  onSearch: () => void;
+}) {
   const { tr } = useL10n();
   const colors = useColors();
   const insets = useSafeAreaInsets();
@@ -103,7 +109,7 @@ export function HomeHeader({ shift, onSearch }: { shift: HeaderShift; onSearch: 
       </Animated.View>
     </Animated.View>
   );
-}
+});
 
 /**
  * `children` drawn in the `surface` colour with a copy in the `text` colour over it at opacity
