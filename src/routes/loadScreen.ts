@@ -1,3 +1,5 @@
+import { setPagePreloader } from '@/common/widget/navigation';
+
 import { matchRoute } from './matchRoute';
 import { screenLoaders } from './screenLoaders';
 import type { RouteScreen } from './types';
@@ -32,6 +34,8 @@ export async function loadScreenOf(location: string): Promise<void> {
   if (match.kind !== 'match') return;
   await loadScreen(match.row.path).catch(() => {});
 }
+
+setPagePreloader((location) => void loadScreenOf(location));
 
 const whenIdle: (task: () => void) => void =
   typeof requestIdleCallback === 'function'

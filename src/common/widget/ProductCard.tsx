@@ -12,7 +12,7 @@ import { useColors } from '@/theme/useTheme';
 
 import { AppText } from './AppText';
 import { LikeButton, type UnFavoriteCallback } from './LikeButton';
-import { openPath } from './navigation';
+import { openPath, preloadPath } from './navigation';
 import { NoImageFallback } from './NoImageFallback';
 import { coverPhoto, listingPhotoUrl } from './photoAddress';
 import { PremiumBadge } from './PremiumBadge';
@@ -54,6 +54,7 @@ export const ProductCard = memo(function ProductCard({
     <Pressable
       accessibilityRole="button"
       testID={`product-card-${product.publicId}`}
+      onPressIn={() => preloadPath(`/product/${product.publicId}`)}
       onPress={() => openPath(`/product/${product.publicId}`, product)}
       style={styles.box}
     >

@@ -26,6 +26,18 @@ export function setPageNavigator(next: PageNavigator | undefined): PageNavigator
   return previous;
 }
 
+let preloader: (path: string) => void = () => {};
+
+/** How the app loads the code of a page ahead of opening it (the route table's screen loader). */
+export function setPagePreloader(next: (path: string) => void): void {
+  preloader = next;
+}
+
+/** A press that will likely open the page of `path` has begun: its code starts to load now. */
+export function preloadPath(path: string): void {
+  preloader(path);
+}
+
 function current(): PageNavigator {
   return navigator ?? appNavigator;
 }
