@@ -7,7 +7,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { useListenable } from '@/common/utils/useListenable';
+import { useListenable, useListenableInTransition } from '@/common/utils/useListenable';
 import { VORNACircularLoading } from '@/common/widget/VORNACircularLoading';
 import { useColors } from '@/theme/useTheme';
 
@@ -37,8 +37,10 @@ export const ConversationMessages = memo(function ConversationMessages({
   state: ConversationState;
 }) {
   const channel = useListenable(state.channel);
-  // A page of older messages shows once its load has ended (the load does not notify).
-  useListenable(state);
+  // A page of older messages shows once its load has ended (the load does not notify). The
+  // loading flag is set by the scroll that reaches the top: drawn at once, it would draw the
+  // list's next rows and the arriving page inside that scroll's frame.
+  useListenableInTransition(state);
   const messages = channel.messages ?? [];
   return (
     <View style={styles.messages}>
