@@ -37,9 +37,9 @@ export const ConversationMessages = memo(function ConversationMessages({
   state: ConversationState;
 }) {
   const channel = useListenable(state.channel);
-  // A page of older messages shows once its load has ended (the load does not notify). The
-  // loading flag is set by the scroll that reaches the top: drawn at once, it would draw the
-  // list's next rows and the arriving page inside that scroll's frame.
+  // A page of older messages shows once its load has ended (the load does not notify). Both
+  // redraws are transitions: the loading flag is set by the scroll that reaches the top, and
+  // drawn at once it would draw the list's next rows inside that scroll's frame.
   useListenableInTransition(state);
   const messages = channel.messages ?? [];
   return (
