@@ -1,9 +1,8 @@
-import { Animated } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import { useColors } from '@/theme/useTheme';
 
-import { useTurning } from './useLoopingProgress';
+import { Turning } from './Turning';
 
 /** An endless turning arc with round ends, `size` across (36 unless given), `stroke` wide (4). */
 export function VORNACircularLoading({
@@ -18,12 +17,12 @@ export function VORNACircularLoading({
   const colors = useColors();
   const radius = (size - stroke) / 2;
   const circumference = 2 * Math.PI * radius;
-  const rotate = useTurning(1000);
   return (
-    <Animated.View
+    <Turning
+      duration={1000}
       accessibilityRole="progressbar"
       testID="vorna-circular-loading"
-      style={{ width: size, height: size, transform: [{ rotate }] }}
+      style={{ width: size, height: size }}
     >
       <Svg width={size} height={size}>
         <Circle
@@ -37,6 +36,6 @@ export function VORNACircularLoading({
           strokeDasharray={`${circumference * 0.7} ${circumference}`}
         />
       </Svg>
-    </Animated.View>
+    </Turning>
   );
 }
