@@ -1,23 +1,10 @@
-import type { ReactNode } from 'react';
-import { Animated, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, Easing, type ViewProps } from 'react-native';
 
-import { useTurning } from './useLoopingProgress';
+import { useLoopingProgress } from './useLoopingProgress';
 
-export interface TurningProps {
-  /** One full turn takes this long. */
-  duration: number;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-  accessibilityRole?: 'progressbar';
-  children?: ReactNode;
-}
-
-/** A box that turns round evenly, once every `duration` ms, for as long as it is shown. */
-export function Turning({ duration, style, children, ...rest }: TurningProps) {
-  const rotate = useTurning(duration);
-  return (
-    <Animated.View {...rest} style={[style, { transform: [{ rotate }] }]}>
-      {children}
-    </Animated.View>
-  );
+/** A box that turns its content round once every `duration` ms, evenly, while it is shown. */
+export function Turning({ duration, style, ...props }: ViewProps & { duration: number }) {
+  const progress = useLoopingProgress(duration, { easing: Easing.linear });
+  const rotate = progress.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  return <Animated.View {...props} style={[style, { transform: [{ rotate }] }]} />;
 }

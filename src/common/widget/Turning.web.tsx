@@ -1,36 +1,20 @@
-import { StyleSheet, View } from 'react-native';
+import { View, type ViewProps } from 'react-native';
 
-import type { TurningProps } from './Turning';
-
-const turns = new Map<number, object>();
+import { cssAnimation } from './cssAnimation';
 
 /**
- * The turn as a CSS animation: the browser runs it without the page's script, so a spinner costs
- * no script work or re-render per frame while the page loads or scrolls.
+ * A box that turns its content round once every `duration` ms, evenly, while it is shown: a CSS
+ * animation, since one driven from script draws its component again every frame, and each of
+ * those updates holds back any render of the screen that may wait.
  */
-function turnOf(duration: number) {
-  let turn = turns.get(duration);
-  if (!turn) {
-    // The web's style sheet knows CSS animations; the shared style types do not.
-    turn = StyleSheet.create({
-      turn: {
-        animationKeyframes: [
-          { '0%': { transform: 'rotate(0deg)' }, '100%': { transform: 'rotate(360deg)' } },
-        ],
-        animationDuration: `${duration}ms`,
-        animationTimingFunction: 'linear',
-        animationIterationCount: 'infinite',
-      },
-    } as unknown as { turn: object }).turn;
-    turns.set(duration, turn);
-  }
-  return turn;
-}
-
-export function Turning({ duration, style, children, ...rest }: TurningProps) {
-  return (
-    <View {...rest} style={[style, turnOf(duration)]}>
-      {children}
-    </View>
-  );
+export function Turning({ duration, style, ...props }: ViewProps & { duration: number }) {
+  const turn = cssAnimation(`turn ${duration}`, () => ({
+    animationKeyframes: [
+      { '0%': { transform: 'rotate(0deg)' }, '100%': { transform: 'rotate(360deg)' } },
+    ],
+    animationDuration: `${duration}ms`,
+    animationTimingFunction: 'linear',
+    animationIterationCount: 'infinite',
+  }));
+  return <View {...props} style={[style, turn]} />;
 }

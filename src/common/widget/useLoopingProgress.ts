@@ -23,9 +23,3 @@ export function useLoopingProgress(
   }, [progress, duration, pause, easing]);
   return progress;
 }
-
-/** A turn angle that goes round once every `duration` ms, evenly. */
-export function useTurning(duration: number) {
-  const progress = useLoopingProgress(duration, { easing: Easing.linear });
-  return progress.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
-}
